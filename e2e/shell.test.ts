@@ -1,0 +1,81 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+import { startApp, type RunningApp } from './support/app-server';
+
+const selectedTab = (page: import('playwright-core').Page) =>
+  page.locator('ion-tab-button.tab-selected').getAttribute('id').then((id) => id?.replace('tab-button-', ''));
+
+const tabLabels = (page: import('playwright-core').Page) =>
+  page.locator('ion-tab-button ion-label').allTextContents().then((texts) => texts.map((text) => text.trim()));
+
+describe('tab frame', () => {
+  let app: RunningApp;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('opens on the stops tab with the five Basque labels in bar order and no error', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await page.goto(`${app.url}/`);
+    await page.waitForURL('**/tabs/stops');
+    await expect.poll(() => tabLabels(page)).toEqual(['Geralekuak', 'Lineak', 'Zelan heldu', 'Azken ordua', 'Argibideak']);
+    await expect.poll(() => selectedTab(page)).toBe('stops');
+    expect(await page.getAttribute('html', 'lang')).toBe('eu');
+    expect(await page.title()).toBe('Corvanta - Stops');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('changes the address on each tab click', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await page.goto(`${app.url}/`);
+    await page.waitForURL('**/tabs/stops');
+    for (const tab of ['lines', 'planner', 'today', 'info', 'stops']) {
+      await page.locator(`#tab-button-${tab}`).click();
+      await page.waitForURL(`**/tabs/${tab}`);
+      await expect.poll(() => selectedTab(page)).toBe(tab);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows Spanish labels with a stored language of "es"', async () => {
+    const { page, errors, context } = await openPage(browser, { CORVANTA_LANG: '"es"' });
+    await page.goto(`${app.url}/`);
+    await expect.poll(() => tabLabels(page)).toEqual(['Paradas', 'Líneas', 'Cómo llegar', 'Actualidad', 'Información']);
+    expect(await page.getAttribute('html', 'lang')).toBe('es');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('follows a Spanish browser on a first start', async () => {
+    const { page, context } = await openPage(browser, {}, 'es-ES');
+    await page.goto(`${app.url}/`);
+    await expect.poll(() => tabLabels(page)).toContain('Paradas');
+    expect(await page.evaluate(() => localStorage.getItem('CORVANTA_LANG'))).toBe('"es"');
+    await context.close();
+  });
+
+  it.each([
+    ['/tabs/stops/stop-times/612', 'Stop times'],
+    ['/tabs/lines/line-detail/A3', 'Line detail'],
+    ['/tabs/info/taxes', 'Fares'],
+    ['/quorvel/L/12', 'Complaints'],
+    ['/onboarding', 'Onboarding'],
+  ])('reaches a page at %s', async (path) => {
+    const { page, errors, context } = await openPage(browser);
+    await page.goto(`${app.url}${path}`);
+    await expect.poll(() => page.locator('[data-page-name]').last().textContent()).not.toBe('');
+    expect(new URL(page.url()).pathname).toBe(path);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

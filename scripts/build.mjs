@@ -1,0 +1,42 @@
+// Production build. CORVANTA_* environment variables become the build's settings
+// for the real services (see the README); without them the build talks to the stand-in.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Setting name → environment variable. */
+export const BUILD_VARIABLES = {
+  SERVICE_BASE: 'CORVANTA_SERVICE_BASE',
+  WEB_BASE: 'CORVANTA_WEB_BASE',
+  QUORVEL_USERNAME: 'CORVANTA_QUORVEL_USERNAME',
+  QUORVEL_PWD: 'CORVANTA_QUORVEL_PWD',
+  CLIENT_ID: 'CORVANTA_CLIENT_ID',
+  CLIENT_SECRET: 'CORVANTA_CLIENT_SECRET',
+  ITZULI_API_KEY: 'CORVANTA_ITZULI_API_KEY',
+  ANALYTICS_CODE: 'CORVANTA_ANALYTICS_CODE',
+  CLOUD_API_KEY: 'CORVANTA_CLOUD_API_KEY',
+  KODE: 'CORVANTA_KODE',
+};
+
+export function buildApp(configuration = 'production') {
+  const values = {};
+  for (const [key, variable] of Object.entries(BUILD_VARIABLES)) {
+    if (process.env[variable]) {
+      values[key] = process.env[variable];
+    }
+  }
+  const args = ['build', '--configuration', configuration];
+  if (Object.keys(values).length > 0) {
+    args.push('--define', `__CORVANTA_BUILD__=${JSON.stringify(values)}`);
+  }
+  const ng = resolve(root, 'node_modules', '.bin', 'ng');
+  const result = spawnSync(ng, args, { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  if (result.status !== 0) {
+    throw new Error('The build failed');
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  buildApp(process.argv[2]);
+}

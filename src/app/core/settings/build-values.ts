@@ -1,0 +1,22 @@
+/**
+ * Values that a build for the real services supplies at build time
+ * (`scripts/build.mjs` turns CORVANTA_* environment variables into a define).
+ * Without them the app talks to the local stand-in with its test credentials.
+ */
+export interface BuildValues {
+  SERVICE_BASE?: string;
+  WEB_BASE?: string;
+  QUORVEL_USERNAME?: string;
+  QUORVEL_PWD?: string;
+  CLIENT_ID?: string;
+  CLIENT_SECRET?: string;
+  ITZULI_API_KEY?: string;
+  ANALYTICS_CODE?: string;
+  CLOUD_API_KEY?: string;
+  KODE?: string;
+}
+
+declare const __CORVANTA_BUILD__: BuildValues | undefined;
+
+export const buildValues: BuildValues =
+  typeof __CORVANTA_BUILD__ !== 'undefined' && __CORVANTA_BUILD__ ? __CORVANTA_BUILD__ : {};

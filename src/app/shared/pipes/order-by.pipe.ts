@@ -1,0 +1,12 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { SortOrder, orderBy } from './order-by';
+
+/** Sorts the given list in place (the caller's list changes) by "+", "-" or keys like "+lineid". */
+@Pipe({ name: 'orderBy' })
+export class OrderByPipe implements PipeTransform {
+  transform<T>(list: T[], order: SortOrder | null | undefined): T[];
+  transform<T>(list: T[] | null | undefined, order: SortOrder | null | undefined): T[] | null | undefined;
+  transform<T>(list: T[] | null | undefined, order: SortOrder | null | undefined): T[] | null | undefined {
+    return list ? orderBy(list, order) : list;
+  }
+}
