@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { startApp, type RunningApp } from './support/app-server';
+import { startStandin, type RunningStandin } from '../standin/src/server';
 
 const selectedTab = (page: import('playwright-core').Page) =>
   page.locator('ion-tab-button.tab-selected').getAttribute('id').then((id) => id?.replace('tab-button-', ''));
@@ -11,8 +12,10 @@ const tabLabels = (page: import('playwright-core').Page) =>
 describe('tab frame', () => {
   let app: RunningApp;
   let browser: Browser;
+  let standin: RunningStandin;
 
   beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
     app = await startApp();
     browser = await launchBrowser();
   });
@@ -20,10 +23,11 @@ describe('tab frame', () => {
   afterAll(async () => {
     await browser?.close();
     await app?.close();
+    await standin?.close();
   });
 
   it('opens on the stops tab with the five Basque labels in bar order and no error', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
     await page.goto(`${app.url}/`);
     await page.waitForURL('**/tabs/stops');
     await expect.poll(() => tabLabels(page)).toEqual(['Geralekuak', 'Lineak', 'Zelan heldu', 'Azken ordua', 'Argibideak']);
@@ -35,7 +39,7 @@ describe('tab frame', () => {
   });
 
   it('changes the address on each tab click', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
     await page.goto(`${app.url}/`);
     await page.waitForURL('**/tabs/stops');
     for (const tab of ['lines', 'planner', 'today', 'info', 'stops']) {
@@ -48,7 +52,7 @@ describe('tab frame', () => {
   });
 
   it('shows Spanish labels with a stored language of "es"', async () => {
-    const { page, errors, context } = await openPage(browser, { CORVANTA_LANG: '"es"' });
+    const { page, errors, context } = await openPage(browser, { storage: { CORVANTA_LANG: '"es"' }, standinUrl: standin.url });
     await page.goto(`${app.url}/`);
     await expect.poll(() => tabLabels(page)).toEqual(['Paradas', 'Líneas', 'Cómo llegar', 'Actualidad', 'Información']);
     expect(await page.getAttribute('html', 'lang')).toBe('es');
@@ -57,7 +61,7 @@ describe('tab frame', () => {
   });
 
   it('follows a Spanish browser on a first start', async () => {
-    const { page, context } = await openPage(browser, {}, 'es-ES');
+    const { page, context } = await openPage(browser, { locale: 'es-ES', standinUrl: standin.url });
     await page.goto(`${app.url}/`);
     await expect.poll(() => tabLabels(page)).toContain('Paradas');
     expect(await page.evaluate(() => localStorage.getItem('CORVANTA_LANG'))).toBe('"es"');
@@ -71,7 +75,7 @@ describe('tab frame', () => {
     ['/quorvel/L/12', 'Complaints'],
     ['/onboarding', 'Onboarding'],
   ])('reaches a page at %s', async (path) => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
     await page.goto(`${app.url}${path}`);
     await expect.poll(() => page.locator('[data-page-name]').last().textContent()).not.toBe('');
     expect(new URL(page.url()).pathname).toBe(path);

@@ -26,6 +26,13 @@ export function buildApp(configuration = 'production') {
       values[key] = process.env[variable];
     }
   }
+  // A stand-in or app moved to another port keeps the app pointing at it.
+  if (!values.SERVICE_BASE && process.env.CORVANTA_STANDIN_PORT) {
+    values.SERVICE_BASE = `http://127.0.0.1:${process.env.CORVANTA_STANDIN_PORT}`;
+  }
+  if (!values.WEB_BASE && process.env.CORVANTA_APP_PORT) {
+    values.WEB_BASE = `http://127.0.0.1:${process.env.CORVANTA_APP_PORT}`;
+  }
   const args = ['build', '--configuration', configuration];
   if (Object.keys(values).length > 0) {
     args.push('--define', `__CORVANTA_BUILD__=${JSON.stringify(values)}`);

@@ -1,10 +1,19 @@
-// npm start: install when needed, build, serve the app and print its address.
+// npm start: install when needed, build, start the stand-in of the outside services and serve the app.
 import { ensureDependencies } from './ensure-deps.mjs';
 import { buildApp } from './build.mjs';
 import { startAppServer } from './serve-app.mjs';
 
 ensureDependencies();
 buildApp('production');
-const port = Number(process.env.CORVANTA_APP_PORT ?? 8100);
-const app = await startAppServer({ port });
-console.log(`\nCorvanta is running at ${app.url}/\nPress Ctrl+C to stop.`);
+
+const { tsImport } = await import('tsx/esm/api');
+const { startStandin } = await tsImport('../standin/src/server.ts', import.meta.url);
+const standin = await startStandin();
+const app = await startAppServer({ port: Number(process.env.CORVANTA_APP_PORT ?? 8100) });
+
+console.log(`\nStand-in of the outside services: ${standin.url}`);
+console.log(`Corvanta is running at ${app.url}/\nPress Ctrl+C to stop.`);
+
+const stop = () => Promise.all([app.close(), standin.close()]).then(() => process.exit(0));
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -47,6 +47,10 @@ const unitReport = resolve(results, 'unit.json');
 run(bin('ng'), ['test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unitReport}`]);
 add(countReport(unitReport, 'Unit tests'));
 
+const standinReport = resolve(results, 'standin.json');
+run(bin('vitest'), ['run', '--config', 'standin/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${standinReport}`]);
+add(countReport(standinReport, 'Stand-in tests'));
+
 let built = true;
 try {
   buildApp('production');

@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, CHROMIUM_MISSING } from '../../scripts/find-chromium.mjs';
+import { STANDIN_BASE } from '../../src/app/core/settings/standin-values';
 
 const FLAGS = [
   '--headless',
@@ -29,11 +30,25 @@ export interface OpenedPage {
 }
 
 /**
- * A fresh context (phone-sized, with the given storage entries set before the
- * app starts) and a page that collects console errors and uncaught exceptions.
+ * A fresh phone-sized context and a page that collects console errors and
+ * uncaught exceptions.
  */
-export async function openPage(browser: Browser, storage: Record<string, string> = {}, locale = 'eu-ES'): Promise<OpenedPage> {
+export interface PageOptions {
+  /** Storage entries (physical keys) set before the app starts. */
+  storage?: Record<string, string>;
+  locale?: string;
+  /** The address of this test file's own stand-in; the app's requests to the default one go there. */
+  standinUrl?: string;
+}
+
+export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
+  const { storage = {}, locale = 'eu-ES', standinUrl } = options;
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale });
+  if (standinUrl && standinUrl !== STANDIN_BASE) {
+    await context.route(`${STANDIN_BASE}/**`, (route) =>
+      route.continue({ url: standinUrl + route.request().url().slice(STANDIN_BASE.length) }),
+    );
+  }
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('corvanta-test-seeded')) {
       return;

@@ -4,6 +4,12 @@ import { App } from '@capacitor/app';
 import { Observable, of } from 'rxjs';
 import { LineRecord } from '../models/line.model';
 import { StopRecord } from '../models/stop.model';
+import { orderByTeoricTime } from '../realtime/arrival-order';
+import { EstimatedTimeEntry, MinutesLeft, SpokenArrival } from '../realtime/estimated-time-entry';
+import { getLineOriginName } from '../realtime/line-origin';
+import { calculateEstimatedTimeNoZZ } from '../realtime/minutes-left';
+import { parseXmlToJSONandCreateTimetable } from '../realtime/siri-reply';
+import { createTimeTable } from '../realtime/spoken-arrival';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { distinctByLineId, distinctByMinor, distinctByOriginPlace, orderByEstimatedTime } from './lists';
@@ -193,6 +199,30 @@ export class UtilsService {
 
   orderByEstimatedTime<T extends { estimatedTime?: unknown }>(list: T[]): T[] {
     return orderByEstimatedTime(list);
+  }
+
+  orderByTeoricTime<T extends { teoricTime?: Date | string | number | null }>(list: T[]): T[] {
+    return orderByTeoricTime(list);
+  }
+
+  // Real-time arrivals (the parser lives with the real-time client)
+
+  /** The arrivals of a stop-monitoring reply, sorted; rejects with "no siri". */
+  parseXmlToJSONandCreateTimetable(reply: string): Promise<EstimatedTimeEntry[]> {
+    return parseXmlToJSONandCreateTimetable(reply);
+  }
+
+  calculateEstimatedTimeNoZZ(departure: Date, recordedAt: Date): MinutesLeft {
+    return calculateEstimatedTimeNoZZ(departure, recordedAt);
+  }
+
+  getLineOriginName(lineId: string): string | undefined {
+    return getLineOriginName(lineId);
+  }
+
+  /** The spoken form of one arrival, its destination translated now. */
+  createTimeTable(stopCode: string, entry: EstimatedTimeEntry): SpokenArrival {
+    return createTimeTable(stopCode, entry, (name) => this.getTranslatedDestinyName(name));
   }
 
   // Projections and other helpers

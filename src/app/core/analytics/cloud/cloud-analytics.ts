@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { BrowserCloudAnalytics } from './browser-cloud-analytics';
+
+/** Event parameters as the analytics cloud takes them. */
+export type CloudEventParams = Record<string, string | number | boolean>;
+
+/** The web configuration of the push and analytics cloud project (`environment.cloudProject`). */
+export interface CloudProjectConfig {
+  apiKey?: string;
+  authDomain?: string;
+  projectId?: string;
+  storageBucket?: string;
+  messagingSenderId?: string;
+  appId?: string;
+  measurementId?: string;
+  /** Where the browser implementation posts its hits. */
+  collectorUrl?: string;
+}
+
+/**
+ * Our own face of the analytics cloud. The default posts to the collector in
+ * the settings; a vendor SDK can take its place without touching callers.
+ * Callers go through `CloudAnalyticsService`, which applies the name rules and
+ * swallows failures; implementations may reject or throw.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserCloudAnalytics() })
+export abstract class CloudAnalytics {
+  /** Called once by the start-up sequence with the project settings. */
+  abstract init(config: CloudProjectConfig): Promise<void>;
+
+  /** The screen that later events belong to. */
+  abstract setScreenName(name: string): Promise<void>;
+
+  abstract logEvent(name: string, params?: CloudEventParams): Promise<void>;
+}

@@ -1,0 +1,49 @@
+import { environment } from '../settings/environment';
+import { EstimatedTimeEntry } from './estimated-time-entry';
+import { buildStopMonitoringEnvelope } from './siri-envelope';
+import { isSiriEnvelope, readStopMonitoringReply } from './siri-reply';
+
+/** Where the stop-monitoring request goes. */
+export interface SiriEndpoint {
+  url: string;
+  soapAction: string;
+}
+
+const configuredEndpoint = (): SiriEndpoint => ({
+  url: environment.staticURls.siriStopTimes,
+  soapAction: environment.staticURls.siriSoapAction,
+});
+
+/** The arrivals, or no list when the call failed in any way ("no siri" for the caller). */
+export type SiriOutcome = { ok: true; entries: EstimatedTimeEntry[] } | { ok: false };
+
+/** Posts the envelope with the web view's own fetch; a failed request reads as an empty reply. */
+async function postStopMonitoring(stopCode: string, endpoint: SiriEndpoint): Promise<string> {
+  try {
+    const response = await fetch(endpoint.url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/xml', soapAction: endpoint.soapAction },
+      body: buildStopMonitoringEnvelope(stopCode),
+      credentials: 'omit',
+    });
+    return await response.text();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * One stop-monitoring request. The HTTP status is not judged, only the reply
+ * text: it must be a SIRI envelope that the parser accepts.
+ */
+export async function requestStopArrivals(stopCode: string, endpoint: SiriEndpoint = configuredEndpoint()): Promise<SiriOutcome> {
+  const reply = await postStopMonitoring(stopCode, endpoint);
+  if (!isSiriEnvelope(reply)) {
+    return { ok: false };
+  }
+  try {
+    return { ok: true, entries: readStopMonitoringReply(reply) };
+  } catch {
+    return { ok: false };
+  }
+}

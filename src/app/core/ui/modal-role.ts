@@ -1,0 +1,5 @@
+/** How the navigation modal was closed. */
+export enum ModalRole {
+  CONFIRM = 'confirm',
+  CANCEL = 'cancel',
+}

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { BottomSheetOption } from '../bottom-sheet/bottom-sheet-option';
+import { OptionsBottomSheetService } from '../bottom-sheet/options-bottom-sheet.service';
+
+/** Tab root of an address such as /tabs/lines/line-detail/12; the stops tab outside the tabs. */
+export function tabRootOf(url: string): string {
+  const match = /^\/tabs\/[^/?#]+/.exec(url);
+  return match ? match[0] : '/tabs/stops';
+}
+
+/** Dark header of the detail pages: back at the start, the options sheet at the end. */
+@Component({
+  selector: 'app-corvanta-detail-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './detail-header.component.html',
+  styleUrl: './detail-header.component.scss',
+})
+export class DetailHeaderComponent {
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly bottomSheet = inject(OptionsBottomSheetService);
+
+  readonly options = input<BottomSheetOption[]>([]);
+
+  /** Pops this page; a page opened straight from a link has nothing below it and goes to its tab. */
+  async goBack(): Promise<void> {
+    if (!(await this.navController.pop())) {
+      await this.navController.navigateBack(tabRootOf(this.router.url));
+    }
+  }
+
+  /** Opens the options; resolves when the sheet has closed (a chosen action has run by then). */
+  async onOpenOptions(): Promise<void> {
+    const sheet = this.bottomSheet.optionsBottomSheet(this.options());
+    await firstValueFrom(sheet.afterDismissed());
+  }
+}

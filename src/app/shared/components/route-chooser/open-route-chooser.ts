@@ -1,0 +1,23 @@
+import { Injector } from '@angular/core';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { OpenSheetsService } from '../../../core/ui/open-sheets.service';
+import { RouteModel } from '../../../core/routes/route.model';
+import { RouteChooserData } from './route-chooser-data';
+import { RouteChooserComponent } from './route-chooser.component';
+
+/**
+ * Opens the route chooser as a bottom sheet that the back button can close,
+ * and resolves with the picked route, or undefined when it closes without one.
+ */
+export function openRouteChooser(injector: Injector, data: RouteChooserData): Promise<RouteModel | undefined> {
+  const ref = injector
+    .get(MatBottomSheet)
+    .open<RouteChooserComponent, RouteChooserData, RouteModel>(RouteChooserComponent, { data, injector });
+  const untrack = injector.get(OpenSheetsService).track(ref);
+  return new Promise((resolve) => {
+    ref.afterDismissed().subscribe((route) => {
+      untrack();
+      resolve(route ?? undefined);
+    });
+  });
+}
