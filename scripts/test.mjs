@@ -54,6 +54,10 @@ add(countReport(standinReport, 'Stand-in tests'));
 let built = true;
 try {
   buildApp('production');
+  // The test-only harness page of the browser tests.
+  if (run(bin('ng'), ['build', 'harness']) !== 0) {
+    throw new Error('The harness build failed');
+  }
 } catch (error) {
   console.error(String(error));
   built = false;

@@ -29,12 +29,62 @@ export class Picture {
     return this;
   }
 
+  /** A straight stroke of a width in pixels with round ends, from a to b (pixel coordinates, may lie outside). */
+  line(a: Point, b: Point, width: number, [r, g, b2]: Rgb): this {
+    const half = width / 2;
+    const x0 = Math.max(0, Math.floor(Math.min(a.x, b.x) - half));
+    const x1 = Math.min(this.width - 1, Math.ceil(Math.max(a.x, b.x) + half));
+    const y0 = Math.max(0, Math.floor(Math.min(a.y, b.y) - half));
+    const y1 = Math.min(this.height - 1, Math.ceil(Math.max(a.y, b.y) + half));
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const length2 = dx * dx + dy * dy;
+    for (let row = y0; row <= y1; row++) {
+      for (let column = x0; column <= x1; column++) {
+        const px = column + 0.5 - a.x;
+        const py = row + 0.5 - a.y;
+        const t = length2 === 0 ? 0 : Math.max(0, Math.min(1, (px * dx + py * dy) / length2));
+        const ex = px - t * dx;
+        const ey = py - t * dy;
+        if (ex * ex + ey * ey <= half * half) {
+          const offset = (row * this.width + column) * 3;
+          this.pixels[offset] = r;
+          this.pixels[offset + 1] = g;
+          this.pixels[offset + 2] = b2;
+        }
+      }
+    }
+    return this;
+  }
+
+  /** Fills every pixel whose centre lies to the left of the directed line a to b (y grows downwards). */
+  fillLeftOf(a: Point, b: Point, [r, g, b2]: Rgb): this {
+    for (let row = 0; row < this.height; row++) {
+      for (let column = 0; column < this.width; column++) {
+        const cross = (b.x - a.x) * (row + 0.5 - a.y) - (b.y - a.y) * (column + 0.5 - a.x);
+        if (cross < 0) {
+          const offset = (row * this.width + column) * 3;
+          this.pixels[offset] = r;
+          this.pixels[offset + 1] = g;
+          this.pixels[offset + 2] = b2;
+        }
+      }
+    }
+    return this;
+  }
+
   png(): Buffer {
     return encodePng(this.width, this.height, this.pixels);
   }
 }
 
 export type Rgb = [number, number, number];
+
+/** A point in pixels, x to the right and y downwards. */
+export interface Point {
+  x: number;
+  y: number;
+}
 
 export const hexColour = (hex: string): Rgb => [0, 2, 4].map((start) => parseInt(hex.slice(start, start + 2), 16)) as Rgb;
 

@@ -9,14 +9,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
   selector: 'app-modal-container',
   imports: [IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The modal makes the host a full-size page; the stack fills it.
   template: `<ion-nav [root]="rootPage" [rootParams]="rootParams" />`,
-  styles: `
-    :host {
-      display: block;
-      position: relative;
-      height: 100%;
-    }
-  `,
 })
 export class ModalContainerComponent {
   rootPage?: Type<unknown>;

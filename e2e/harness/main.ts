@@ -1,0 +1,21 @@
+// A test-only page that hosts the app's services on their own, for browser
+// tests of the pieces that no page of the app uses yet. Never shipped.
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { NativeHttpInterceptor } from '../../src/app/core/http/native-http.interceptor';
+import { provideTranslations } from '../../src/app/core/language/translation.providers';
+import { HarnessComponent } from './harness.component';
+
+bootstrapApplication(HarnessComponent, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    provideRouter([]),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
+    provideTranslations(),
+  ],
+}).catch((error) => console.error(error));

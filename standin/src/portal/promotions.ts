@@ -1,0 +1,108 @@
+import type { Texts } from '../network/grid';
+
+/** Where the promotions' pictures and documents are served (under the portal). */
+export const PORTAL_IMAGES = '/portal/corvantasrv/img';
+export const PROMOTION_DOCUMENTS = '/portal/corvantasrv/promociones';
+
+const DAY = 86_400_000;
+
+/** "2025-01-01 08:00:00.000Z": the promotions file's instants, in UTC. */
+export const promotionInstant = (instant: Date): string => instant.toISOString().replace('T', ' ');
+
+const utcDay = (instant: Date, days: number, time: string): Date =>
+  new Date(`${new Date(instant.getTime() + days * DAY).toISOString().slice(0, 10)}T${time}Z`);
+
+interface PromotionSeed {
+  id: string;
+  /** Days from now to the first and to the last day. */
+  from: number;
+  to: number;
+  title: Texts;
+  subtitle: Texts;
+  description: Texts;
+  document?: Texts;
+}
+
+const SEEDS: PromotionSeed[] = [
+  {
+    id: 'verano',
+    from: -95,
+    to: -30,
+    title: { es: '<b>Verano en bus</b>', eu: '<b>Uda autobusean</b>', en: '<b>Summer by bus</b>' },
+    subtitle: { es: 'Viajes a la playa a mitad de precio', eu: 'Hondartzarako bidaiak erdi prezioan', en: 'Half-price trips to the beach' },
+    description: {
+      es: 'Con la Dornia Txartela, la línea 04 a la playa cuesta la mitad.<br/>Válido de lunes a domingo.',
+      eu: 'Dornia Txartelarekin, hondartzarako 04 lineak erdia balio du.<br/>Astelehenetik igandera.',
+      en: 'With the Dornia Txartela, line 04 to the beach costs half.<br/>Valid every day.',
+    },
+  },
+  {
+    id: 'txartela',
+    from: -10,
+    to: 20,
+    title: { es: '<b>Primer mes gratis</b>', eu: '<b>Lehen hilabetea doan</b>', en: '<b>First month free</b>' },
+    subtitle: {
+      es: 'Pide tu Dornia Txartela joven',
+      eu: 'Eskatu zure Dornia Txartela gaztea',
+      en: 'Get your young Dornia Txartela',
+    },
+    description: {
+      es: 'Las personas de 16 a 26 años viajan gratis el primer mes.<br/>Solicítala en la Oficina de Atención o en la web municipal.',
+      eu: '16 eta 26 urte bitarteko pertsonek doan bidaiatzen dute lehen hilabetean.<br/>Eskatu Arreta Bulegoan edo udalaren webgunean.',
+      en: 'People aged 16 to 26 travel free for the first month.<br/>Apply at the Passenger Office or on the council website.',
+    },
+    document: { es: 'Bases de la promoción', eu: 'Sustapenaren oinarriak', en: 'Terms of the promotion' },
+  },
+];
+
+export const PROMOTION_IDS = SEEDS.map((seed) => seed.id);
+
+/** Pictures and documents exist in these languages. */
+export const PROMOTION_LANGUAGES = ['es', 'eu', 'en'] as const;
+
+/**
+ * The promotions file at an instant: one promotion that ended a month ago,
+ * then one that runs from ten days ago to twenty days ahead (so it is active now).
+ */
+export function promotionsFile(now: Date, baseUrl: string) {
+  return SEEDS.map((seed) => {
+    const record: Record<string, string> = {
+      startDate: promotionInstant(utcDay(now, seed.from, '08:00:00.000')),
+      endDate: promotionInstant(utcDay(now, seed.to, '23:59:59.999')),
+      title_es: seed.title.es,
+      title_eu: seed.title.eu,
+      title_en: seed.title.en,
+      subtile_es: seed.subtitle.es,
+      subtitle_eu: seed.subtitle.eu,
+      subtitle_en: seed.subtitle.en,
+      description_es: seed.description.es,
+      description_eu: seed.description.eu,
+      description_en: seed.description.en,
+    };
+    for (const language of PROMOTION_LANGUAGES) {
+      record[`img_url_${language}`] = `${baseUrl}${PORTAL_IMAGES}/promo-${seed.id}-${language}.png`;
+    }
+    if (seed.document) {
+      for (const language of PROMOTION_LANGUAGES) {
+        record[`pdf_btn_label_${language}`] = seed.document[language];
+      }
+      for (const language of PROMOTION_LANGUAGES) {
+        record[`pdf_btn_url_${language}`] = `${baseUrl}${PROMOTION_DOCUMENTS}/${seed.id}_${language}.pdf`;
+      }
+    }
+    return record;
+  });
+}
+
+/** The promotion's document: its title and a few lines. */
+export function promotionDocument(id: string, language: string): { title: string; lines: string[] } | null {
+  const seed = SEEDS.find((candidate) => candidate.id === id);
+  if (!seed?.document || !(PROMOTION_LANGUAGES as readonly string[]).includes(language)) {
+    return null;
+  }
+  const key = language as keyof Texts;
+  return {
+    title: seed.document[key],
+    lines: [seed.subtitle[key], ...seed.description[key].split('<br/>')].map((line) => line.replace(/<[^>]+>/g, '')),
+  };
+}
