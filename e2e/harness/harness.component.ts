@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { firstValueFrom } from 'rxjs';
+import { CloudAnalyticsService } from '../../src/app/core/analytics/cloud/cloud-analytics.service';
 import { LanguageService } from '../../src/app/core/language/language.service';
+import { environment } from '../../src/app/core/settings/environment';
 import { RoutesService } from '../../src/app/core/routes/routes.service';
 import { SpokenArrivalsService } from '../../src/app/locution/spoken-text/spoken-arrivals.service';
 
@@ -10,6 +12,8 @@ import { SpokenArrivalsService } from '../../src/app/locution/spoken-text/spoken
 export interface Harness {
   speak(stopCode: string): Promise<string>;
   routeStops(lineId: string): Promise<{ count: number; ordered: boolean }>;
+  /** Starts the cloud analytics, then reports a screen and an event. */
+  cloud(screen: string, event: string): void;
 }
 
 @Component({
@@ -21,6 +25,7 @@ export interface Harness {
 export class HarnessComponent {
   private readonly spoken = inject(SpokenArrivalsService);
   private readonly routes = inject(RoutesService);
+  private readonly cloudAnalytics = inject(CloudAnalyticsService);
 
   constructor() {
     inject(LanguageService).initLanguage();
@@ -33,6 +38,11 @@ export class HarnessComponent {
         const stops = await firstValueFrom(this.routes.getRouteByLineId(lineId, new Date()));
         const ordered = stops.every((stop, i) => i === 0 || stops[i - 1].stopOrder <= stop.stopOrder);
         return { count: stops.length, ordered };
+      },
+      cloud: (screen, event) => {
+        this.cloudAnalytics.init(environment.cloudProject);
+        this.cloudAnalytics.screen(screen);
+        this.cloudAnalytics.event(event, { stop: '108' });
       },
     };
     (window as unknown as { harness: Harness }).harness = harness;

@@ -4,14 +4,15 @@ import { FIXTURE_TZ, FIXTURES, fixtureIndex, recordFixtures } from '../src/testi
 import { useStandin } from './support';
 
 const standin = useStandin(null);
-const stored = (file: string) => readFileSync(new URL(`../fixtures/${file}`, import.meta.url), 'utf8');
+const storedBytes = (file: string) => readFileSync(new URL(`../fixtures/${file}`, import.meta.url));
+const stored = (file: string) => storedBytes(file).toString('utf8');
 
 describe('recorded fixtures', () => {
   it('are the replies the stand-in gives now (rerun standin/scripts/record-fixtures.ts after a change)', async () => {
     expect(process.env.TZ).toBe(FIXTURE_TZ);
     const recorded = await recordFixtures(standin.url);
-    for (const { file, text } of recorded) {
-      expect(text, file).toBe(stored(file));
+    for (const { file, data } of recorded) {
+      expect(data.equals(storedBytes(file)), file).toBe(true);
     }
     expect(JSON.parse(stored('index.json'))).toEqual(JSON.parse(JSON.stringify(fixtureIndex(recorded))));
   });

@@ -57,16 +57,22 @@ export class Picture {
     return this;
   }
 
-  /** Fills every pixel whose centre lies to the left of the directed line a to b (y grows downwards). */
-  fillLeftOf(a: Point, b: Point, [r, g, b2]: Rgb): this {
-    for (let row = 0; row < this.height; row++) {
-      for (let column = 0; column < this.width; column++) {
-        const cross = (b.x - a.x) * (row + 0.5 - a.y) - (b.y - a.y) * (column + 0.5 - a.x);
-        if (cross < 0) {
+  /** Fills a convex polygon given in pixel coordinates (any winding; may reach outside the picture). */
+  fillConvex(points: Point[], [r, g, b]: Rgb): this {
+    const x0 = Math.max(0, Math.floor(Math.min(...points.map((point) => point.x))));
+    const x1 = Math.min(this.width - 1, Math.ceil(Math.max(...points.map((point) => point.x))));
+    const y0 = Math.max(0, Math.floor(Math.min(...points.map((point) => point.y))));
+    const y1 = Math.min(this.height - 1, Math.ceil(Math.max(...points.map((point) => point.y))));
+    const edges = points.map((point, index) => [point, points[(index + 1) % points.length]] as const);
+    for (let row = y0; row <= y1; row++) {
+      for (let column = x0; column <= x1; column++) {
+        const [cx, cy] = [column + 0.5, row + 0.5];
+        const sides = edges.map(([a, c]) => Math.sign((c.x - a.x) * (cy - a.y) - (c.y - a.y) * (cx - a.x)));
+        if (sides.every((side) => side >= 0) || sides.every((side) => side <= 0)) {
           const offset = (row * this.width + column) * 3;
           this.pixels[offset] = r;
           this.pixels[offset + 1] = g;
-          this.pixels[offset + 2] = b2;
+          this.pixels[offset + 2] = b;
         }
       }
     }

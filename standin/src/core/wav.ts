@@ -26,12 +26,14 @@ const GAP_SECONDS = 0.08;
 const MAX_BEEPS = 4;
 
 /**
- * A short generated "voice": one soft beep per sentence (at least one, at
- * most four), each a little lower than the one before, faded in and out.
+ * A generated "voice": one soft beep per sentence (at least one, at most
+ * four), each a little lower than the one before, faded in and out. With a
+ * length in seconds the beeps stretch to fill it, as speech would.
  */
-export function toneWav(sentences: number): Buffer {
+export function toneWav(sentences: number, seconds = 0): Buffer {
   const beeps = Math.min(MAX_BEEPS, Math.max(1, sentences));
-  const beepLength = Math.round(BEEP_SECONDS * TONE_SAMPLE_RATE);
+  const stretched = (seconds - (beeps - 1) * GAP_SECONDS) / beeps;
+  const beepLength = Math.round(Math.max(BEEP_SECONDS, stretched) * TONE_SAMPLE_RATE);
   const gapLength = Math.round(GAP_SECONDS * TONE_SAMPLE_RATE);
   const samples = new Int16Array(beeps * beepLength + (beeps - 1) * gapLength);
   const fade = Math.round(0.01 * TONE_SAMPLE_RATE);

@@ -2,15 +2,23 @@ import type { ServiceModule } from '../core/http';
 import { activityModule } from './activity';
 import { alertsModule } from './alerts';
 import { busPositionsModule } from './bus-positions';
+import { cartographyModule } from './cartography';
+import { cloudAnalyticsModule } from './cloud-analytics';
+import { complaintsModule } from './complaints';
 import { linesModule } from './lines';
 import { nearbyModule } from './nearby';
+import { newsFeedModule } from './news-feed';
 import { plannerModule } from './planner';
+import { portalDocumentsModule } from './portal-documents';
+import { portalFilesModule } from './portal-files';
 import { pushTokensModule } from './push-tokens';
 import { routesModule } from './routes';
 import { scheduledTimesModule } from './scheduled-times';
 import { siriModule } from './siri';
+import { speechModule } from './speech';
 import { stopPhotosModule } from './stop-photos';
 import { stopsModule } from './stops';
+import { streetMapModule } from './street-map';
 
 /** Every outside interface the stand-in serves; a new interface is one module added here. */
 export const SERVICE_MODULES: ServiceModule[] = [
@@ -26,4 +34,12 @@ export const SERVICE_MODULES: ServiceModule[] = [
   activityModule,
   siriModule,
   plannerModule,
+  portalFilesModule,
+  portalDocumentsModule,
+  newsFeedModule,
+  streetMapModule,
+  cartographyModule,
+  speechModule,
+  complaintsModule,
+  cloudAnalyticsModule,
 ];

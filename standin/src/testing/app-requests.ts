@@ -1,3 +1,4 @@
+import { environment } from '../../../src/app/core/settings/environment';
 import { STANDIN_CREDENTIALS } from '../../../src/app/core/settings/standin-values';
 import { pathOf, URLS } from '../core/settings-paths';
 import { SIRI_DATA_NS, SIRI_SERVICE_NS, SIRI_ACTION } from '../services/siri';
@@ -176,3 +177,217 @@ function relative(address: string): string {
 export function send(base: string, request: AppRequest, extraHeaders: Record<string, string> = {}): Promise<Response> {
   return fetch(base + request.path, { method: request.method, headers: { ...request.headers, ...extraHeaders }, body: request.body });
 }
+
+// Council web server
+
+export const promotionsRequest = (): AppRequest => ({ method: 'GET', path: pathOf(URLS.corvantaPromotions) });
+export const lostObjectsRequest = (): AppRequest => ({ method: 'GET', path: pathOf(URLS.lostObjects) });
+export const faresRequest = (): AppRequest => ({ method: 'GET', path: pathOf(URLS.taxesInfo) });
+export const activityConfigRequest = (): AppRequest => ({ method: 'GET', path: pathOf(URLS.appActivityAnalyticsConfig) });
+
+export type DocumentSetting =
+  | 'normative_cast_short'
+  | 'normative_eusk_short'
+  | 'normative_cast_long'
+  | 'normative_eusk_long'
+  | 'accesibilityDeclarationES'
+  | 'accesibilityDeclarationEUS';
+
+export const documentRequest = (setting: DocumentSetting): AppRequest => ({ method: 'GET', path: relative(URLS[setting]) });
+
+/** The feed address: `rss_news`, the language, `rss_news2`, "=", the page size, "&p=" and the page. */
+export const newsFeedRequest = (language: string, count: number, page: number): AppRequest => ({
+  method: 'GET',
+  path: relative(`${URLS.rss_news}${language}${URLS.rss_news2}=${count}&p=${page}`),
+});
+
+// Street-map web service
+
+/** Query values percent-encoded as the HTTP client does; "*" and the commas of the field lists stay as they are. */
+const streetMapQuery = (params: [string, string][]): string =>
+  params.map(([key, value]) => `${key}=${encodeURIComponent(value).replace(/%2C/g, ',')}`).join('&');
+
+const STREET_FIELD_LIST =
+  'ID1,TECA_COD_CALLE,TECA_DES_NOMBRE,TECA_DES_NOMBRE_TRA,TECA_TIP_VIA,TECA_TIP_VIA_TRA,GDO_GEOMETRY,idCalle,Nombre,NombreTipoVia,NombreTrad,NombreTipoViaTrad,SCORE,Geometry';
+
+/** The street search: only the part of the text before its first comma, with "*". */
+export const streetSearchRequest = (text: string): AppRequest => ({
+  method: 'GET',
+  path: `${pathOf(URLS.streetMapApi)}?${streetMapQuery([
+    ['s', 'SEARCHER'],
+    ['u', 'CorvantaApp'],
+    ['r', 'JSON'],
+    ['p0', 'search'],
+    ['p1', 'CALLES'],
+    ['p2', `${text.split(',')[0].trim()}*`],
+    ['p6', 'PORTALES'],
+    ['p7', STREET_FIELD_LIST],
+  ])}`,
+});
+
+/** The point-of-interest search: the whole text with "*". */
+export const poiSearchRequest = (text: string): AppRequest => ({
+  method: 'GET',
+  path: `${pathOf(URLS.streetMapApi)}?${streetMapQuery([
+    ['s', 'SEARCHER'],
+    ['u', 'CorvantaApp'],
+    ['r', 'JSON'],
+    ['p0', 'search'],
+    ['p1', 'POIS'],
+    ['p2', `${text}*`],
+    ['p6', 'null'],
+    ['p7', 'Nombre,Tipo,SCORE,GEOMETRY'],
+  ])}`,
+});
+
+/** The nearest house number to an EPSG:23030 point; "E" in Basque, "C" otherwise. */
+export const nearestPortalRequest = (x: number, y: number, language: string): AppRequest => ({
+  method: 'GET',
+  path: `${pathOf(URLS.streetMapApi)}?${streetMapQuery([
+    ['s', 'WSPROXIM'],
+    ['u', 'CorvantaApp'],
+    ['r', 'JSON'],
+    ['p0', language === 'eu' ? 'E' : 'C'],
+    ['p1', String(x)],
+    ['p2', String(y)],
+  ])}`,
+});
+
+// Cartography
+
+export const capabilitiesRequest = (): AppRequest => ({ method: 'GET', path: relative(URLS.dornaCartography) });
+
+export const basemapTileRequest = (z: number, x: number, y: number): AppRequest => ({
+  method: 'GET',
+  path: relative(URLS.worldCartography.replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y))),
+});
+
+// Speech service
+
+const SPEECH_VOICE: Record<string, string> = { es: 'mikel', en: 'anne', eu: 'nerea' };
+
+/** Normalisation: through the HTTP client, JSON with the key header. */
+export const normalisationRequest = (language: string, text: string): AppRequest => ({
+  method: 'POST',
+  path: pathOf(URLS.ITZULI_HOST),
+  headers: { APIKey: STANDIN_CREDENTIALS.ITZULI_API_KEY, 'Content-Type': 'application/json' },
+  body: JSON.stringify({ priority: 1, pipeline: `vicomtts_${language}_norm`, input: text }),
+});
+
+/** Synthesis: the platform's fetch with the key as the only header, so the JSON text goes as plain text. */
+export const synthesisRequest = (language: string, text: string): AppRequest => ({
+  method: 'POST',
+  path: pathOf(URLS.ITZULI_HOST),
+  headers: { APIKey: STANDIN_CREDENTIALS.ITZULI_API_KEY, 'Content-Type': 'text/plain;charset=UTF-8' },
+  body: JSON.stringify({ priority: 1, pipeline: `vicomtts_${language}`, input: text, config: { vicomtts: { style: SPEECH_VOICE[language] ?? 'mikel' } } }),
+});
+
+// Complaints service
+
+/** The password-grant token request, fields in the app's order. */
+export const complaintsTokenRequest = (fields: Partial<Record<'username' | 'password' | 'grant_type' | 'client_id' | 'client_secret', string>> = {}): AppRequest => ({
+  method: 'POST',
+  path: new URL(environment.quorvel_auth_token).pathname,
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams({
+    username: STANDIN_CREDENTIALS.QUORVEL_USERNAME,
+    password: STANDIN_CREDENTIALS.QUORVEL_PWD,
+    grant_type: 'password',
+    client_id: STANDIN_CREDENTIALS.CLIENT_ID,
+    client_secret: STANDIN_CREDENTIALS.CLIENT_SECRET,
+    ...fields,
+  }).toString(),
+});
+
+export interface ComplaintAttachment {
+  name: string;
+  base64: string;
+}
+
+export interface Complaint {
+  description: string;
+  subject: string;
+  lineIDPerm: string;
+  stopId: string;
+  email: string;
+  canalRespuesta: number;
+  language: string;
+  sexType: string | number;
+  files: ComplaintAttachment[];
+}
+
+/** Base64 in the standard alphabet, padded with "=". */
+const standardBase64 = (data: string): string => {
+  const standard = data.replace(/-/g, '+').replace(/_/g, '/');
+  return standard + '='.repeat((4 - (standard.length % 4)) % 4);
+};
+
+/** The attachments block: a character-data section with one ARCHIVO per photo; empty without photos. */
+export const attachmentsBlock = (files: ComplaintAttachment[]): string =>
+  files.length === 0
+    ? ''
+    : `<![CDATA[ <ARCHIVOS>${files
+        .map((file) => `<ARCHIVO><fichero>${file.name}</fichero><titulo>${file.name}</titulo><base64>${standardBase64(file.base64)}</base64></ARCHIVO>`)
+        .join('')}</ARCHIVOS> ]]>`;
+
+export const COMPLAINTS_NS = 'http://tempuri.org/';
+
+/** The NuevoRegistroQS envelope, element by element as the complaints client writes it. */
+export function complaintEnvelope(complaint: Complaint): string {
+  const escape = (value: string | number) => String(value).replace(/[&<>"']/g, (character) => XML_ENTITIES[character]);
+  const language = complaint.language === 'eu' ? 2 : complaint.language === 'es' ? 1 : 3;
+  const fields: [string, string][] = [
+    ['codigoAreaTema', 'T20'],
+    ['registrante', escape(STANDIN_CREDENTIALS.QUORVEL_USERNAME)],
+    ['motivo', escape(complaint.description)],
+    ['idTipoConsulta', escape(complaint.subject)],
+    ['idCanalEntrada', '28'],
+    ['dniCiudadano', ''],
+    ['idLocalizacion', escape(`${complaint.lineIDPerm} `)],
+    ['lugarEmplazamiento', escape(`${complaint.stopId} `)],
+    ['idPoblacionCiudadano', ''],
+    ['idProvinciaCiudadano', ''],
+    ['idPaisCiudadano', ''],
+    ['EmailCiudadano', escape(complaint.email)],
+    ['idCanalRespuesta', escape(complaint.canalRespuesta)],
+    ['idIdioma', String(language)],
+    ['idsexoCiudadano', escape(complaint.sexType)],
+    ['Observaciones', ''],
+    ['NRegistro', ''],
+    ['xmlAdjuntos', attachmentsBlock(complaint.files)],
+    ['CodigoRegistro', ''],
+    ['NExpediente', ''],
+    ['idCalle', ''],
+    ['idCalleCiudadano', ''],
+  ];
+  return (
+    `<x:Envelope xmlns:x="http://schemas.xmlsoap.org/soap/envelope/" xmlns:tem="${COMPLAINTS_NS}"><x:Header></x:Header><x:Body><tem:NuevoRegistroQS>` +
+    fields.map(([name, value]) => `<tem:${name}>${value}</tem:${name}>`).join('') +
+    '</tem:NuevoRegistroQS></x:Body></x:Envelope>'
+  );
+}
+
+export const complaintFilingRequest = (token: string, complaint: Complaint): AppRequest => ({
+  method: 'POST',
+  path: new URL(environment.QUORVEL_WS_SERVICE_URL).pathname,
+  headers: { Authorization: `Bearer ${token}`, 'content-type': 'text/xml; charset=utf-8' },
+  body: complaintEnvelope(complaint),
+});
+
+// Cloud analytics
+
+/** One hit as the browser implementation posts it. */
+export const cloudHitRequest = (name: string, params: Record<string, string | number | boolean> = {}, screen?: string, time = new Date()): AppRequest => ({
+  method: 'POST',
+  path: new URL(environment.cloudProject.collectorUrl).pathname,
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({
+    projectId: environment.cloudProject.projectId,
+    appId: environment.cloudProject.appId,
+    measurementId: environment.cloudProject.measurementId,
+    name,
+    params,
+    screen,
+    time: time.toISOString(),
+  }),
+});

@@ -1,7 +1,28 @@
+import { environment } from '../../../src/app/core/settings/environment';
+import { tileOf, toMercator } from '../map/web-mercator';
 import { NETWORK } from '../network/network';
 import { toLonLat } from '../network/projection';
+import { TILES_PATH } from '../services/cartography';
+import { issuedToken } from '../services/complaints';
 import {
+  activityConfigRequest,
   activityRequest,
+  basemapTileRequest,
+  capabilitiesRequest,
+  cloudHitRequest,
+  complaintFilingRequest,
+  complaintsTokenRequest,
+  documentRequest,
+  faresRequest,
+  lostObjectsRequest,
+  nearestPortalRequest,
+  newsFeedRequest,
+  normalisationRequest,
+  poiSearchRequest,
+  promotionsRequest,
+  streetSearchRequest,
+  synthesisRequest,
+  type Complaint,
   busPositionsRequest,
   lineAlertsRequest,
   linesRequest,
@@ -33,6 +54,8 @@ export interface Fixture {
   setting: string;
   about: string;
   request: () => AppRequest;
+  /** Stored byte for byte as sent (pictures, documents, audio, ISO-8859-1 text); otherwise as UTF-8 text. */
+  binary?: boolean;
 }
 
 const at = (code: string) => {
@@ -41,6 +64,31 @@ const at = (code: string) => {
 };
 const stopWithPhotos = (count: number) => NETWORK.stops.find((stop) => stop.photoCount === count)!;
 const clock = () => new Date(FIXTURE_CLOCK);
+
+/** A 1x1 PNG, the smallest photo. */
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+
+const FIXTURE_COMPLAINT: Complaint = {
+  description: 'El autobús pasó sin parar & no abrió las puertas <08:10>',
+  subject: '1',
+  lineIDPerm: String(NETWORK.line('01')!.quorvelId),
+  stopId: '108',
+  email: 'persona@example.org',
+  canalRespuesta: 1,
+  language: 'es',
+  sexType: 0,
+  files: [{ name: 'foto-1.png', base64: PIXEL_PNG }],
+};
+
+const SPOKEN_TEXT =
+  "Próximos autobuses en la parada Centro, Línea <say-as interpret-as='characters'>A1</say-as>, destino Kiroldegia llegará ahora" +
+  ", Línea <say-as interpret-as='number'>01</say-as>, destino Ospitalea llegará en 3 minutos";
+
+/** The tile over stop 108 (the City Centre) at a zoom. */
+const centreTile = (zoom: number) => tileOf(toMercator(toLonLat(NETWORK.stopByCode('108')!.point)), zoom);
+
+/** The council tile over the centre at zoom 16, addressed as the capabilities' template gives it. */
+const COUNCIL_TILE_PATH = `${TILES_PATH}/default/EPSG:3857/16/${centreTile(16).row}/${centreTile(16).column}.png`;
 
 /** One recorded reply per interface (and per reply form the app must read), in recording order. */
 export const FIXTURES: Fixture[] = [
@@ -119,11 +167,95 @@ export const FIXTURES: Fixture[] = [
     about: 'error LOCATION_NOT_ACCESSIBLE',
     request: () => plannerRequest({ from: { lat: 40.4168, lon: -3.7038 }, to: at('108'), when: clock() }),
   },
+  { file: 'promotions.json', setting: 'staticURls.corvantaPromotions', about: 'an expired promotion, then one active at the clock', request: promotionsRequest },
+  { file: 'lost-objects.json', setting: 'staticURls.lostObjects', about: 'the passenger office data', request: lostObjectsRequest },
+  { file: 'fares.json', setting: 'staticURls.taxesInfo', about: 'fare products and general notes', request: faresRequest },
+  { file: 'activity-config.json', setting: 'staticURls.appActivityAnalyticsConfig', about: 'activity log mode "Completo"', request: activityConfigRequest },
+  {
+    file: 'regulations-short-es.pdf',
+    setting: 'staticURls.normative_cast_short',
+    about: 'a generated one-page document',
+    request: () => documentRequest('normative_cast_short'),
+    binary: true,
+  },
+  { file: 'news-feed-eu.xml', setting: 'staticURls.rss_news + eu + rss_news2', about: 'page 1 of the Basque feed, 8 items', request: () => newsFeedRequest('eu', 8, 1) },
+  { file: 'news-feed-es-last.xml', setting: 'staticURls.rss_news + es + rss_news2', about: 'page 3 of 12 items in Spanish: the last 6 stories', request: () => newsFeedRequest('es', 12, 3) },
+  { file: 'news-feed-en-past-end.xml', setting: 'staticURls.rss_news + en + rss_news2', about: 'a page past the end: a channel without items', request: () => newsFeedRequest('en', 8, 5) },
+  {
+    file: 'street-search.latin1.json',
+    setting: 'staticURls.streetMapApi (SEARCHER, CALLES)',
+    about: 'streets for "Geltoki, 12": one candidate as a record, with its house numbers; ISO-8859-1 bytes',
+    request: () => streetSearchRequest('Geltoki, 12'),
+    binary: true,
+  },
+  {
+    file: 'poi-search.latin1.json',
+    setting: 'staticURls.streetMapApi (SEARCHER, POIS)',
+    about: 'points of interest for "Estación": a list, EPSG:25830; ISO-8859-1 bytes',
+    request: () => poiSearchRequest('Estación'),
+    binary: true,
+  },
+  {
+    file: 'poi-search-none.latin1.json',
+    setting: 'staticURls.streetMapApi (SEARCHER, POIS)',
+    about: 'no point of interest: candidates is true',
+    request: () => poiSearchRequest('Geltoki, 12'),
+    binary: true,
+  },
+  {
+    file: 'nearest-portal.json',
+    setting: 'staticURls.streetMapApi (WSPROXIM)',
+    about: 'the house number at the default address, in Basque',
+    request: () => nearestPortalRequest(environment.defaultAddress.coords[0], environment.defaultAddress.coords[1], 'eu'),
+  },
+  {
+    file: 'nearest-portal-none.json',
+    setting: 'staticURls.streetMapApi (WSPROXIM)',
+    about: 'a point far from every street: a record without DESCALLE',
+    request: () => nearestPortalRequest(environment.defaultAddress.coords[0] + 5000, environment.defaultAddress.coords[1], 'es'),
+  },
+  { file: 'wmts-capabilities.xml', setting: 'staticURls.dornaCartography', about: 'the WMTS capabilities with the council layer', request: capabilitiesRequest },
+  {
+    file: 'wmts-tile.png',
+    setting: 'the capabilities tile template',
+    about: 'a council tile at zoom 16 over the city centre',
+    request: () => ({ method: 'GET', path: COUNCIL_TILE_PATH }),
+    binary: true,
+  },
+  { file: 'basemap-tile.png', setting: 'staticURls.worldCartography', about: 'a world basemap tile at zoom 15 over the city', request: () => basemapTileRequest(15, centreTile(15).column, centreTile(15).row), binary: true },
+  {
+    file: 'speech-normalisation.json',
+    setting: 'staticURls.ITZULI_HOST (vicomtts_es_norm)',
+    about: 'a spoken-arrivals text normalised into its sentences',
+    request: () => normalisationRequest('es', SPOKEN_TEXT),
+  },
+  {
+    file: 'speech-synthesis.wav',
+    setting: 'staticURls.ITZULI_HOST (vicomtts_es)',
+    about: 'the generated tone WAV (one beep per sentence, as long as the text would take to say)',
+    request: () => synthesisRequest('es', 'Línea A 1 llega ahora.'),
+    binary: true,
+  },
+  { file: 'complaints-token.json', setting: 'quorvel_auth_token', about: 'the password-grant token', request: () => complaintsTokenRequest() },
+  {
+    file: 'complaints-filing.xml',
+    setting: 'QUORVEL_WS_SERVICE_URL',
+    about: 'a complaint with one photo, accepted (no "31" in the reply)',
+    request: () => complaintFilingRequest(issuedToken(1, clock()), FIXTURE_COMPLAINT),
+  },
+  {
+    file: 'complaints-filing-refused.xml',
+    setting: 'QUORVEL_WS_SERVICE_URL',
+    about: 'a filing refused with result code 31 (unknown subject)',
+    request: () => complaintFilingRequest(issuedToken(1, clock()), { ...FIXTURE_COMPLAINT, subject: '9', files: [] }),
+  },
+  { file: 'cloud-collect.json', setting: 'cloudProject.collectorUrl', about: 'one hit taken', request: () => cloudHitRequest('screen_view', { screen_name: 'stops' }, 'stops', clock()) },
 ];
 
 export interface Recorded {
   file: string;
-  text: string;
+  /** The stored bytes (JSON re-indented, other text as sent, binary as sent). */
+  data: Buffer;
   status: number;
   contentType: string;
 }
@@ -135,10 +267,16 @@ export async function recordFixtures(base: string): Promise<Recorded[]> {
   const recorded: Recorded[] = [];
   for (const fixture of FIXTURES) {
     const reply = await send(base, fixture.request());
-    const raw = (await reply.text()).split(base).join(FIXTURE_BASE);
+    const body = Buffer.from(await reply.arrayBuffer());
     const contentType = reply.headers.get('content-type') ?? '';
-    const text = contentType.startsWith('application/json') ? `${JSON.stringify(JSON.parse(raw), null, 2)}\n` : raw;
-    recorded.push({ file: fixture.file, text, status: reply.status, contentType });
+    let data: Buffer;
+    if (fixture.binary) {
+      data = body;
+    } else {
+      const raw = body.toString('utf8').split(base).join(FIXTURE_BASE);
+      data = Buffer.from(contentType.startsWith('application/json') ? `${JSON.stringify(JSON.parse(raw), null, 2)}\n` : raw, 'utf8');
+    }
+    recorded.push({ file: fixture.file, data, status: reply.status, contentType });
   }
   return recorded;
 }
@@ -149,13 +287,14 @@ export function fixtureIndex(recorded: Recorded[]) {
     clock: FIXTURE_CLOCK,
     timeZone: FIXTURE_TZ,
     base: FIXTURE_BASE,
-    note: 'JSON replies are stored re-indented; XML replies as sent. Regenerate with: npx tsx standin/scripts/record-fixtures.ts',
+    note: 'JSON replies are stored re-indented; XML replies and binary ones (binary: true, also the ISO-8859-1 street-map replies) as sent. Regenerate with: npx tsx standin/scripts/record-fixtures.ts',
     fixtures: FIXTURES.map((fixture, index) => ({
       file: fixture.file,
       about: fixture.about,
       setting: fixture.setting,
       status: recorded[index].status,
       contentType: recorded[index].contentType,
+      ...(fixture.binary ? { binary: true } : {}),
       request: fixture.request(),
     })),
   };

@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core';
+import { startStandin, type RunningStandin } from '../standin/src/server';
+import { startHarness, type RunningApp } from './support/app-server';
+import { launchBrowser, openPage } from './support/browser';
+
+// A stand-in stop with buses at any hour of the day.
+const STOP = '108';
+
+describe('spoken arrivals in the browser', () => {
+  let standin: RunningStandin;
+  let harness: RunningApp;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+    harness = await startHarness();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await harness?.close();
+    await standin?.close();
+  });
+
+  afterEach(() => fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' }));
+
+  it('normalises and synthesises the stop\'s arrivals and plays them in the player sheet', async () => {
+    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
+    const speechRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/itzuli/')) speechRequests.push(request.postData() ?? '');
+    });
+    await page.goto(`${harness.url}/`);
+    await page.waitForFunction(() => 'harness' in window);
+
+    await page.evaluate((stop) => (window as any).harness.speak(stop), STOP);
+
+    const sheet = page.locator('ion-modal.audioPlayerClass');
+    await sheet.waitFor({ state: 'visible' });
+    await expect.poll(() => sheet.locator('.elapsed').textContent(), { timeout: 10_000 }).toMatch(/\d\d:\d\d/);
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-modal #waveform')?.childElementCount ?? 0)).toBeGreaterThan(0);
+    // Autoplay is allowed in the test browser: the sheet plays at once and the time moves on.
+    await sheet.locator('.pause-icon').waitFor({ state: 'attached', timeout: 10_000 });
+    await expect.poll(() => sheet.locator('.elapsed').textContent(), { timeout: 10_000 }).not.toBe('00:00');
+    if (process.env.CORVANTA_SCREENSHOTS) await page.screenshot({ path: `${process.env.CORVANTA_SCREENSHOTS}/player-sheet.png` });
+
+    const [normalisation, synthesis] = speechRequests.map((body) => JSON.parse(body));
+    expect(normalisation.pipeline).toBe('vicomtts_eu_norm');
+    expect(normalisation.input).toMatch(/say-as/);
+    expect(synthesis.pipeline).toBe('vicomtts_eu');
+
+    await sheet.locator('ion-button.close').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fails without a sheet when the real-time service answers with an error page', async () => {
+    await fetch(`${standin.url}/__standin/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ service: 'siri', mode: 'html' }),
+    });
+    const { page, context } = await openPage(browser, { standinUrl: standin.url });
+    await page.goto(`${harness.url}/`);
+    await page.waitForFunction(() => 'harness' in window);
+    const outcome = await page.evaluate((stop) =>
+      (window as any).harness.speak(stop).then(() => 'shown', (error: unknown) => String(error)), STOP);
+    expect(outcome).toBe('no siri');
+    expect(await page.locator('ion-modal.audioPlayerClass').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,131 @@
+import { createHash } from 'node:crypto';
+import { environment } from '../../../src/app/core/settings/environment';
+import { STANDIN_CREDENTIALS } from '../../../src/app/core/settings/standin-values';
+import { bodyText, bytes, header, HttpError, json, mediaType, text, type Reply, type ServiceModule, type StandinRequest } from '../core/http';
+import { pathOf } from '../core/settings-paths';
+import { escapeXml } from '../core/xml';
+import { FILING_OPERATION, QUORVEL_SERVICE_NS, readFiling, SOAP_ENVELOPE_NS, UnreadableFiling } from '../complaints/filing';
+
+export const TOKEN_PATH = pathOf(environment.quorvel_auth_token);
+export const FILING_PATH = pathOf(environment.QUORVEL_WS_SERVICE_URL);
+/** Seconds a token stays valid, on the simulated clock. */
+export const TOKEN_LIFETIME = 300;
+/** The result code of a refused filing (the app looks for it in the reply). */
+export const REFUSED_CODE = '31';
+
+interface ComplaintsMemory {
+  issued: number;
+  filed: number;
+  /** Access token to its expiry (milliseconds of the simulated clock). */
+  tokens: Map<string, number>;
+}
+
+const memoryOf = (request: StandinRequest): ComplaintsMemory =>
+  request.state.memory('complaints', () => ({ issued: 0, filed: 0, tokens: new Map<string, number>() }));
+
+/** The n-th access token issued since the last reset, at an instant (the tokens are reproducible for the fixtures). */
+export const issuedToken = (n: number, at: Date): string => createHash('sha256').update(`standin-complaints-${n}-${at.getTime()}`).digest('base64url');
+
+const oauthError = (status: number, error: string, description: string): HttpError =>
+  new HttpError(json({ error, error_description: description }, status), description);
+
+/** The OAuth 2.0 password grant: the five form fields, each checked against the test account. */
+function token(request: StandinRequest): Reply {
+  if (mediaType(request) !== 'application/x-www-form-urlencoded') {
+    throw oauthError(400, 'invalid_request', 'The body must be form-encoded');
+  }
+  const form = new URLSearchParams(bodyText(request));
+  const missing = ['username', 'password', 'grant_type', 'client_id', 'client_secret'].filter((field) => !form.get(field));
+  if (missing.length > 0) {
+    throw oauthError(400, 'invalid_request', `Missing ${missing.join(', ')}`);
+  }
+  if (form.get('grant_type') !== 'password') {
+    throw oauthError(400, 'unsupported_grant_type', 'Only the password grant is offered');
+  }
+  if (form.get('client_id') !== STANDIN_CREDENTIALS.CLIENT_ID || form.get('client_secret') !== STANDIN_CREDENTIALS.CLIENT_SECRET) {
+    throw oauthError(401, 'invalid_client', 'Invalid client or Invalid client credentials');
+  }
+  if (form.get('username') !== STANDIN_CREDENTIALS.QUORVEL_USERNAME || form.get('password') !== STANDIN_CREDENTIALS.QUORVEL_PWD) {
+    throw oauthError(401, 'invalid_grant', 'Invalid user credentials');
+  }
+  const memory = memoryOf(request);
+  memory.issued += 1;
+  const now = request.now().getTime();
+  const accessToken = issuedToken(memory.issued, request.now());
+  memory.tokens.set(accessToken, now + TOKEN_LIFETIME * 1000);
+  return json({
+    access_token: accessToken,
+    expires_in: TOKEN_LIFETIME,
+    refresh_expires_in: 0,
+    token_type: 'Bearer',
+    'not-before-policy': 0,
+    scope: 'profile email',
+  });
+}
+
+const soapXml = (inner: string, status = 200): Reply =>
+  bytes(
+    `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="${SOAP_ENVELOPE_NS}" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xmlns:xsd="http://www.w3.org/2001/XMLSchema"><soap:Body>${inner}</soap:Body></soap:Envelope>`,
+    'text/xml; charset=utf-8',
+    status,
+  );
+
+const soapFault = (reason: string): Reply =>
+  soapXml(`<soap:Fault><faultcode>soap:Client</faultcode><faultstring>Server was unable to read request. ${escapeXml(reason)}</faultstring></soap:Fault>`, 500);
+
+const result = (code: string, description: string, registration = '') =>
+  `<${FILING_OPERATION}Response xmlns="${QUORVEL_SERVICE_NS}"><${FILING_OPERATION}Result><Codigo>${code}</Codigo><Descripcion>${escapeXml(description)}</Descripcion><NRegistro>${registration}</NRegistro></${FILING_OPERATION}Result></${FILING_OPERATION}Response>`;
+
+/** The next registration number whose reply cannot be mistaken for a refusal (holds no "31"). */
+function acceptedReply(memory: ComplaintsMemory): { registration: string; reply: Reply } {
+  for (;;) {
+    memory.filed += 1;
+    const registration = `QS${String(memory.filed).padStart(6, '0')}`;
+    const inner = result('0', 'Registro creado', registration);
+    if (!inner.includes(REFUSED_CODE)) {
+      return { registration, reply: soapXml(inner) };
+    }
+  }
+}
+
+/** The SOAP filing: bearer token, XML envelope, attachments; kept in the records under "complaints". */
+function file(request: StandinRequest): Reply {
+  const authorization = header(request, 'authorization') ?? '';
+  const bearer = /^Bearer (\S+)$/.exec(authorization)?.[1];
+  const memory = memoryOf(request);
+  const expiry = bearer === undefined ? undefined : memory.tokens.get(bearer);
+  if (expiry === undefined || expiry < request.now().getTime()) {
+    const reply = text(bearer === undefined ? 'Unauthorized' : 'Invalid or expired token', 401);
+    reply.headers['WWW-Authenticate'] = bearer === undefined ? 'Bearer' : 'Bearer error="invalid_token"';
+    throw new HttpError(reply);
+  }
+  if (mediaType(request) !== 'text/xml') {
+    throw new HttpError(text('Unsupported media type: text/xml expected', 415));
+  }
+  let filing;
+  try {
+    filing = readFiling(bodyText(request));
+  } catch (error) {
+    if (error instanceof UnreadableFiling) {
+      return soapFault(error.message);
+    }
+    throw error;
+  }
+  const receivedAt = request.now().toISOString();
+  if (filing.problems.length > 0) {
+    request.state.record('complaints', { accepted: false, receivedAt, problems: filing.problems, fields: filing.fields, attachments: filing.attachments });
+    return soapXml(result(REFUSED_CODE, `Datos de registro no válidos: ${filing.problems.join('; ')}`));
+  }
+  const { registration, reply } = acceptedReply(memory);
+  request.state.record('complaints', { accepted: true, registration, receivedAt, fields: filing.fields, attachments: filing.attachments });
+  return reply;
+}
+
+/** Council login server (OAuth token) and the Quorvel complaints service (SOAP filing). */
+export const complaintsModule: ServiceModule = {
+  name: 'complaints',
+  routes: [
+    { method: 'POST', path: TOKEN_PATH, service: 'complaintsToken', bodyLimit: 8 * 1024, handle: token },
+    { method: 'POST', path: FILING_PATH, service: 'complaints', bodyLimit: 40 * 1024 * 1024, handle: file },
+  ],
+};
