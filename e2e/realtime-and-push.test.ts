@@ -6,6 +6,8 @@ import { channelRegistrationBody, favoritesRegistrationBody } from '../src/app/c
 import { PushSubscriptionType } from '../src/app/core/push/push-subscription-type';
 import { TokenDeletionError } from '../src/app/core/push/push-errors';
 import { sendTokenDeletion } from '../src/app/core/push/token-deletion';
+import { firstValueFrom } from 'rxjs';
+import { EstimatedTimeService } from '../src/app/core/realtime/estimated-time.service';
 import { requestStopArrivals, type SiriEndpoint } from '../src/app/core/realtime/siri-request';
 import { environment } from '../src/app/core/settings/environment';
 import { STANDIN_BASE } from '../src/app/core/settings/standin-values';
@@ -51,6 +53,27 @@ describe('real-time arrivals and push tokens against the stand-in', () => {
   it.each<FaultMode>(['http500', 'html', 'malformed', 'empty'])('fails when the server answers in fault mode %s', async (mode) => {
     standin.state.faults.set('siri', { mode, delayMs: 0 });
     expect(await requestStopArrivals('102', siri())).toEqual({ ok: false });
+  });
+
+  describe('through the service, at its configured address', () => {
+    beforeEach(() => {
+      const realFetch = globalThis.fetch;
+      vi.stubGlobal('fetch', (url: string, init?: RequestInit) => realFetch(at(url), init));
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const arrivals = (code: string) => firstValueFrom(new EstimatedTimeService().getStopEstimatedTimesFromSiri(code));
+
+    it('emits the sorted arrivals of a stop', async () => {
+      const entries = await arrivals('102');
+      expect(entries.length).toBeGreaterThan(1);
+      expect(entries.every((entry) => entry.stopId === '102')).toBe(true);
+    });
+
+    it.each<FaultMode>(['http500', 'html', 'malformed', 'empty'])('fails with "no siri" in fault mode %s', async (mode) => {
+      standin.state.faults.set('siri', { mode, delayMs: 0 });
+      await expect(arrivals('102')).rejects.toBe('no siri');
+    });
   });
 
   it('accepts the registration bodies and deletes every channel of the token', async () => {

@@ -73,6 +73,7 @@ describe('tab frame', () => {
     ['/tabs/lines/line-detail/A3', 'Line detail'],
     ['/tabs/info/taxes', 'Fares'],
     ['/quorvel/L/12', 'Complaints'],
+    ['/quorvel', 'Complaints'],
     ['/onboarding', 'Onboarding'],
   ])('reaches a page at %s', async (path) => {
     const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
@@ -80,6 +81,14 @@ describe('tab frame', () => {
     await expect.poll(() => page.locator('[data-page-name]').last().textContent()).not.toBe('');
     expect(new URL(page.url()).pathname).toBe(path);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['/route-selector', '/line-detail/12'])('shows no page at %s, which no root route matches', async (path) => {
+    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
+    await page.goto(`${app.url}${path}`);
+    await expect.poll(() => errors.some((error) => error.includes('NG04002'))).toBe(true);
+    expect(await page.locator('[data-page-name]').count()).toBe(0);
     await context.close();
   });
 });

@@ -56,6 +56,34 @@ describe('spoken arrivals in the browser', () => {
     await context.close();
   });
 
+  it('stops the sound as soon as a backdrop tap starts closing the sheet', async () => {
+    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
+    await page.goto(`${harness.url}/`);
+    await page.waitForFunction(() => 'harness' in window);
+    await page.evaluate((stop) => (window as any).harness.speak(stop), STOP);
+    const sheet = page.locator('ion-modal.audioPlayerClass');
+    await sheet.locator('.pause-icon').waitFor({ state: 'attached', timeout: 10_000 });
+
+    // Note when the sound is paused and when the sheet has finished closing.
+    await page.evaluate(() => {
+      const marks = ((window as any).marks = {} as Record<string, number>);
+      const pause = HTMLMediaElement.prototype.pause;
+      HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+        marks['paused'] ??= performance.now();
+        return pause.call(this);
+      };
+      document.querySelector('ion-modal')!.addEventListener('ionModalDidDismiss', () => (marks['gone'] = performance.now()));
+    });
+    // Above the half-height sheet lies only the backdrop.
+    await page.mouse.click(195, 100);
+    await sheet.waitFor({ state: 'detached' });
+
+    const marks = await page.evaluate(() => (window as any).marks as Record<string, number>);
+    expect(marks['paused']).toBeLessThan(marks['gone']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('fails without a sheet when the real-time service answers with an error page', async () => {
     await fetch(`${standin.url}/__standin/faults`, {
       method: 'POST',

@@ -8,6 +8,8 @@ const root = resolve(import.meta.dirname, '..');
 /** Setting name → environment variable. */
 export const BUILD_VARIABLES = {
   SERVICE_BASE: 'CORVANTA_SERVICE_BASE',
+  GATEWAY_BASE: 'CORVANTA_GATEWAY_BASE',
+  PORTAL_BASE: 'CORVANTA_PORTAL_BASE',
   WEB_BASE: 'CORVANTA_WEB_BASE',
   QUORVEL_USERNAME: 'CORVANTA_QUORVEL_USERNAME',
   QUORVEL_PWD: 'CORVANTA_QUORVEL_PWD',

@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { STANDIN_PORT } from '../../src/app/core/settings/standin-values';
 import { BodyTooLarge, DEFAULT_BODY_LIMIT, readBody } from './core/body';
 import { CONTROL_SERVICE, controlRoutes } from './core/control';
-import { corsHeaders, isPreflight, preflightHeaders } from './core/cors';
+import { corsHeaders, isAllowedOrigin, isLocalHost, isPreflight, preflightHeaders } from './core/cors';
 import { parseFaultHeader, replacementReply, spoilReply, type Fault } from './core/faults';
 import { HttpError, header, jsonError, type Reply, type ServiceModule, type StandinRequest } from './core/http';
 import { Router } from './core/router';
@@ -65,6 +65,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const hostHeader = header(request, 'host');
+    if (hostHeader !== undefined && !isLocalHost(hostHeader)) {
+      write(request, response, jsonError(403, 'The stand-in answers only requests for 127.0.0.1 or localhost'));
+      return;
+    }
     if (isPreflight(request)) {
       const cors = corsHeaders(request);
       const allowed = Object.keys(cors).length > 0;
@@ -72,7 +77,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       response.end();
       return;
     }
-    const host = header(request, 'host') ?? `${STANDIN_HOST}:${(server.address() as AddressInfo).port}`;
+    const host = hostHeader ?? `${STANDIN_HOST}:${(server.address() as AddressInfo).port}`;
     const url = new URL(request.url ?? '/', `http://${host}`);
     const lookup = router.lookup(request.method ?? 'GET', url.pathname);
     if (lookup === null) {
@@ -86,6 +91,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       return;
     }
     const { route, params } = lookup.match;
+    // Browsers send an Origin with cross-site posts that need no preflight: no other site may switch faults or the clock.
+    const origin = header(request, 'origin');
+    if (route.service === CONTROL_SERVICE && origin !== undefined && !isAllowedOrigin(origin)) {
+      write(request, response, jsonError(403, 'Control requests come from the tests or the app only'));
+      return;
+    }
     let body: Buffer;
     try {
       body = await readBody(request, route.bodyLimit ?? DEFAULT_BODY_LIMIT);

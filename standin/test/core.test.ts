@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { ALLOWED_HEADERS } from '../src/core/cors';
 import { linesRequest } from '../src/testing/app-requests';
@@ -45,6 +46,39 @@ describe('server core', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8100');
     expect(preflight.headers.get('access-control-allow-methods')).toContain('DELETE');
     expect(preflight.headers.get('access-control-allow-headers')?.split(', ')).toEqual(ALLOWED_HEADERS);
+  });
+
+  it.each([
+    ['evil.example', 403],
+    ['evil.example:8787', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost:8787', 200],
+    ['[::1]:8787', 200],
+  ])('answers a request for the host %s with %i', async (host, status) => {
+    // fetch cannot set Host; a page whose own name resolves to 127.0.0.1 sends its name there.
+    const answer = await new Promise<number>((resolve, reject) => {
+      const { port } = new URL(standin.url);
+      httpRequest({ host: '127.0.0.1', port, path: linesRequest().path, headers: { Host: host } }, (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(answer).toBe(status);
+  });
+
+  it.each([
+    ['https://example.org', 403],
+    ['http://127.0.0.1:8100', 200],
+  ])('takes a control request sent from the origin %s with %i', async (origin, status) => {
+    const reply = await fetch(`${standin.url}/__standin/faults`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ service: 'lines', mode: 'http500' }),
+    });
+    expect(reply.status).toBe(status);
+    expect((await standin.send(linesRequest())).status).toBe(status === 200 ? 500 : 200);
   });
 
   it('refuses a body over the limit with 413', async () => {

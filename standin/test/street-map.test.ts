@@ -124,6 +124,7 @@ describe('nearest house number', () => {
     ['another application', (path: string) => path.replace('u=CorvantaApp', 'u=Other')],
     ['a language letter other than C or E', (path: string) => path.replace('p0=E', 'p0=X')],
     ['a coordinate that is not a number', (path: string) => path.replace(/p1=[^&]+/, 'p1=abc')],
+    ['a coordinate too large to be a point', (path: string) => path.replace(/p1=[^&]+/, 'p1=1e999')],
   ])('refuses %s', async (_, change) => {
     const request = nearestPortalRequest(505300, 4773400, 'eu');
     expect((await standin.send({ ...request, path: change(request.path) })).status).toBe(400);

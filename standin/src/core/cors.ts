@@ -17,6 +17,13 @@ export function isAllowedOrigin(origin: string): boolean {
   }
 }
 
+/**
+ * Whether a Host header names this machine ("127.0.0.1:8787", "localhost", "[::1]:8787").
+ * Another name means a page that had its own host name resolve to 127.0.0.1,
+ * and the stand-in builds the links of its replies from the Host.
+ */
+export const isLocalHost = (host: string): boolean => /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i.test(host);
+
 /** CORS headers for a request, empty when it carries no allowed origin. */
 export function corsHeaders(request: IncomingMessage): Record<string, string> {
   const origin = header(request, 'origin');

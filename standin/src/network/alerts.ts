@@ -215,5 +215,5 @@ export function alertRows(alert: AlertDef, now: Date) {
   }
 }
 
-/** Every alert row, in the resource's order (by alert id, not sorted by date). */
+/** Every alert row, in the resource's own order (not sorted: ids 7, 12, 9 ... as the operator lists them). */
 export const allAlertRows = (now: Date) => ALERTS.flatMap((alert) => alertRows(alert, now));

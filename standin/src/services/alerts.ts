@@ -1,6 +1,6 @@
 import { json, type ServiceModule } from '../core/http';
 import { pathOf, URLS } from '../core/settings-paths';
-import { ALERTS, alertRows } from '../network/alerts';
+import { ALERTS, alertRows, allAlertRows } from '../network/alerts';
 
 const ALERTS_PATH = pathOf(URLS.lineStopsAlerts);
 
@@ -38,7 +38,7 @@ export const alertsModule: ServiceModule = {
       method: 'GET',
       path: ALERTS_PATH,
       service: 'alerts',
-      handle: (request) => json({ rows: ALERTS.flatMap((alert) => alertRows(alert, request.now())) }),
+      handle: (request) => json({ rows: allAlertRows(request.now()) }),
     },
     {
       method: 'GET',

@@ -127,7 +127,9 @@ const NUMBER = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
 function nearest(query: URLSearchParams): Reply {
   const language = query.get('p0');
   const [x, y] = [query.get('p1') ?? '', query.get('p2') ?? ''];
-  if ((language !== 'C' && language !== 'E') || !NUMBER.test(x) || !NUMBER.test(y)) {
+  // "1e999" reads as a number but not as a point.
+  const point = (text: string) => NUMBER.test(text) && Number.isFinite(Number(text));
+  if ((language !== 'C' && language !== 'E') || !point(x) || !point(y)) {
     throw new HttpError(json({ RESPUESTA: { CODIGO: '400', DESCRIPCION: 'WSPROXIM needs p0 C or E and the point in p1, p2' } }, 400));
   }
   const found = nearestPortal({ x: Number(x), y: Number(y) });

@@ -99,7 +99,12 @@ describe('NativeHttpInterceptor on the phone', () => {
     ]);
   });
 
-  it.each(['assets/i18n/eu.json', 'assets/data/destinations.json'])(
+  it.each([
+    'assets/i18n/eu.json',
+    'assets/data/destinations.json',
+    '/assets/icons/mat-icons/calendar.svg',
+    './assets/x.json',
+  ])(
     'leaves %s to the web client',
     async (url) => {
       const { native, http, web } = setUp(ANDROID_APP_PLATFORMS);

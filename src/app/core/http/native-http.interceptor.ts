@@ -22,6 +22,13 @@ import { parseLatin1Reply, parseReplyText, replyText } from './reply-body';
 const isOk = (status: number): boolean => status >= 200 && status < 300;
 
 /**
+ * The app's own files ("assets/...", also "/assets/..." as the icon registry
+ * asks for them): any address without a scheme or host. The native facility
+ * cannot fetch those, so they stay with the web client.
+ */
+const isAppFile = (url: string): boolean => !/^[a-z][a-z\d+.-]*:/i.test(url) && !url.startsWith('//');
+
+/**
  * Every request of the app's HTTP client passes here. On the phone, requests
  * other than the app's own files go through the native HTTP facility; the
  * activity log gets its Basic credential; ISO-8859-1 replies are decoded on
@@ -37,7 +44,7 @@ export class NativeHttpInterceptor implements HttpInterceptor {
     if (!this.platform.isNativeApp()) {
       return req.context.get(LATIN1_RESPONSE) ? this.sendLatin1InBrowser(req, next) : next.handle(req);
     }
-    if (req.url.startsWith('assets')) {
+    if (isAppFile(req.url)) {
       return next.handle(req);
     }
     if (isActivityLogAddress(req.url)) {

@@ -22,8 +22,11 @@ describe('LocatedModel.getCoords', () => {
     expect(new LocatedModel({ coords }).getCoords(format)).toBe(coords);
   });
 
-  it('gives nothing without coordinates', () => {
-    expect(new LocatedModel({}).getCoords('LatLong')).toBeUndefined();
+  it.each([
+    ['no coordinates', {}],
+    ['coordinates that are no numbers', { coords: ['', 'x'] as unknown as UtmCoords }],
+  ])('gives nothing for "LatLong" with %s', (_case, record) => {
+    expect(new LocatedModel(record).getCoords('LatLong')).toBeUndefined();
   });
 });
 

@@ -30,8 +30,8 @@ export class LocatedModel {
     if (!this.coords) {
       return undefined;
     }
-    // Server records may hold the metres as texts.
+    // Server records may hold the metres as texts; a pair that reads as no numbers counts as none.
     const [easting, northing] = this.coords.map(Number);
-    return utmToLonLat(northing, easting);
+    return Number.isFinite(easting) && Number.isFinite(northing) ? utmToLonLat(northing, easting) : undefined;
   }
 }

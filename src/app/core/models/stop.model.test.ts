@@ -91,4 +91,9 @@ describe('StopModel', () => {
     expect(lat).toBeGreaterThan(43);
     expect(lng).toBeLessThan(-2.9);
   });
+
+  it('gives NaN coordinates, without failing, for a stop record without coordinates', () => {
+    const { COORDENADAX: _x, COORDENADAY: _y, ...withoutCoords } = record;
+    expect(new StopModel(withoutCoords).getCoordinates()).toEqual({ lat: NaN, lng: NaN });
+  });
 });

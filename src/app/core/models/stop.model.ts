@@ -140,7 +140,7 @@ export class StopModel {
     return storedLanguage() === 'eu' ? this.accessibilityObservations_EU : this.accessibilityObservations_ES;
   }
 
-  /** The stop in WGS84, from its coordinates cut to whole metres. */
+  /** The stop in WGS84, from its coordinates cut to whole metres; NaN values for a stop without coordinates. */
   getCoordinates(): { lat: number; lng: number } {
     const northing = Math.trunc(Number(this.COORDENADAY));
     const easting = Math.trunc(Number(this.COORDENADAX));

@@ -4,7 +4,10 @@
  * Without them the app talks to the local stand-in with its test credentials.
  */
 export interface BuildValues {
+  /** Base of every outside service; the two below take the place of its first path segment. */
   SERVICE_BASE?: string;
+  GATEWAY_BASE?: string;
+  PORTAL_BASE?: string;
   WEB_BASE?: string;
   QUORVEL_USERNAME?: string;
   QUORVEL_PWD?: string;

@@ -8,8 +8,8 @@ import { STANDIN_BASE, APP_BASE, STANDIN_CREDENTIALS } from './standin-values';
  */
 const base = buildValues.SERVICE_BASE ?? STANDIN_BASE;
 const webBase = buildValues.WEB_BASE ?? APP_BASE;
-const gateway = `${base}/gateway`;
-const portal = `${base}/portal`;
+const gateway = buildValues.GATEWAY_BASE ?? `${base}/gateway`;
+const portal = buildValues.PORTAL_BASE ?? `${base}/portal`;
 const secret = (key: keyof typeof STANDIN_CREDENTIALS): string =>
   buildValues[key] ?? STANDIN_CREDENTIALS[key];
 

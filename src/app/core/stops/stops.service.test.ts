@@ -117,6 +117,17 @@ describe('StopsService', () => {
       expect(byName.map(codes)).toEqual([['612']]);
     });
 
+    it('answers the permanent id of a stop only once a list is known', () => {
+      const service = create();
+      const found = record(service.getStopIdPerm('612'));
+      const missing = record(service.getStopIdPerm('0612'));
+      expect([found, missing]).toEqual([[], []]);
+
+      allStopsRequest().flush(allStopsReply);
+      expect(found.map((stop) => stop?.idPerm)).toEqual(['SP/612']);
+      expect(missing).toEqual([undefined]);
+    });
+
     it.each([
       ['a failed request', (request: TestRequest) => request.flush('down', { status: 503, statusText: 'Unavailable' })],
       ['a reply without rows', (request: TestRequest) => request.flush({ response: '<html>gateway</html>' })],

@@ -111,9 +111,9 @@ export class StopsService {
     return this.getStopById$(code);
   }
 
-  /** The stop of the code in the current list, or undefined; answers at once. */
+  /** The stop of the code, or undefined; like every look-up it waits for a list on a first start. */
   getStopIdPerm(code: string): Observable<StopModel | undefined> {
-    return this.allStopsList.pipe(map((stops) => stops.find((stop) => stop.CODIGO === String(code))));
+    return this.allStops$.pipe(map((stops) => stops.find((stop) => stop.CODIGO === String(code))));
   }
 
   stopsFilteredByName$(text: string): Observable<StopModel[]> {

@@ -57,6 +57,13 @@ describe('distanceFromUser', () => {
     expect(distanceFromUser(north(environment.defaultPosition, 500))).not.toBe('500 m');
   });
 
+  it.each([
+    ['absent', { lat: undefined, lng: undefined }],
+    ['not numbers', { lat: 'x', lng: '' }],
+  ])('gives the empty text for a point whose coordinates are %s', (_case, point) => {
+    expect(distanceFromUser(point as unknown as { lat: number; lng: number })).toBe('');
+  });
+
   it('falls back to the default position when the stored one is not a pair of numbers', () => {
     plainStorage.set(StorageKey.USER_POSITION, ['a', 'b']);
     expect(distanceFromUser(north(environment.defaultPosition, 300))).toBe('300 m');

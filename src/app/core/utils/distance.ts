@@ -34,10 +34,12 @@ export function referencePosition(): [number, number] {
 
 /**
  * Distance text from the passenger to a point given, as the address rows pass
- * it, with the EPSG:23030 easting in `lat` and the northing in `lng`.
+ * it, with the EPSG:23030 easting in `lat` and the northing in `lng`. A point
+ * without usable coordinates gives the empty text.
  */
 export function distanceFromUser(point: Pick<LatLng, 'lat' | 'lng'>): string {
   const [userLon, userLat] = referencePosition();
-  const target = utmToLonLat(point.lng, point.lat);
-  return formatDistance(haversineMeters(userLat, userLon, target.y, target.x));
+  const target = utmToLonLat(Number(point.lng), Number(point.lat));
+  const meters = haversineMeters(userLat, userLon, target.y, target.x);
+  return Number.isFinite(meters) ? formatDistance(meters) : '';
 }

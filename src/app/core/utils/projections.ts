@@ -31,7 +31,11 @@ export function registerProjections(): void {
   registered = true;
 }
 
+// A record without usable coordinates gives a NaN point instead of failing the caller (proj4 throws on them).
 function transform(from: string, to: string, x: number, y: number): XYPoint {
+  if (!Number.isFinite(x) || !Number.isFinite(y)) {
+    return { x: NaN, y: NaN };
+  }
   registerProjections();
   const [outX, outY] = proj4(from, to, [x, y]);
   return { x: outX, y: outY };

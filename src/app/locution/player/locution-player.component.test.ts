@@ -195,9 +195,21 @@ describe('LocutionPlayerComponent', () => {
     expect(revokeObjectURL).toHaveBeenCalledWith(AUDIO_URL);
   });
 
-  it('stops and releases everything when the backdrop closes it', async () => {
+  it('stops the sound as soon as a backdrop tap starts closing it, and releases everything when it goes', async () => {
     await open();
     await ready();
+    player().time = 1;
+    await advance(500);
+
+    // Ionic's "will leave" of the sheet, sent before its leave animation.
+    sheet.ionViewWillLeave();
+
+    expect(player().playing).toBe(false);
+    expect(dismiss).not.toHaveBeenCalled();
+    player().time = 5;
+    await advance(1000);
+    expect(elapsedText()).toBe('00:01');
+    expect(player().destroyed).toBe(false);
 
     fixture.destroy();
 

@@ -94,6 +94,14 @@ export class LocutionPlayerComponent implements OnInit, OnDestroy {
     this.modals.dismiss().catch((error: unknown) => console.log('The player sheet did not close', error));
   }
 
+  /**
+   * The sheet starts to close (backdrop tap, swipe or the close button). The
+   * sheet itself goes only after its leave animation, so the sound stops here.
+   */
+  ionViewWillLeave(): void {
+    this.stopSound();
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.startTimer);
     this.stopSound();
