@@ -1,38 +1,17 @@
-import type { Browser } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../standin/src/server';
-import { startHarness, type RunningApp } from './support/app-server';
-import { launchBrowser, openPage } from './support/browser';
+import { useHarnessSession } from './support/harness-session';
 
 // A stand-in stop with buses at any hour of the day.
 const STOP = '108';
 
 describe('spoken arrivals in the browser', () => {
-  let standin: RunningStandin;
-  let harness: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    harness = await startHarness();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await harness?.close();
-    await standin?.close();
-  });
-
-  afterEach(() => fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' }));
+  const session = useHarnessSession();
 
   it('normalises and synthesises the stop\'s arrivals and plays them in the player sheet', async () => {
-    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
+    const { page, errors, context } = await session.open();
     const speechRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/itzuli/')) speechRequests.push(request.postData() ?? '');
     });
-    await page.goto(`${harness.url}/`);
-    await page.waitForFunction(() => 'harness' in window);
 
     await page.evaluate((stop) => (window as any).harness.speak(stop), STOP);
 
@@ -57,9 +36,7 @@ describe('spoken arrivals in the browser', () => {
   });
 
   it('stops the sound as soon as a backdrop tap starts closing the sheet', async () => {
-    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
-    await page.goto(`${harness.url}/`);
-    await page.waitForFunction(() => 'harness' in window);
+    const { page, errors, context } = await session.open();
     await page.evaluate((stop) => (window as any).harness.speak(stop), STOP);
     const sheet = page.locator('ion-modal.audioPlayerClass');
     await sheet.locator('.pause-icon').waitFor({ state: 'attached', timeout: 10_000 });
@@ -85,14 +62,8 @@ describe('spoken arrivals in the browser', () => {
   });
 
   it('fails without a sheet when the real-time service answers with an error page', async () => {
-    await fetch(`${standin.url}/__standin/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ service: 'siri', mode: 'html' }),
-    });
-    const { page, context } = await openPage(browser, { standinUrl: standin.url });
-    await page.goto(`${harness.url}/`);
-    await page.waitForFunction(() => 'harness' in window);
+    await session.fault('siri', 'html');
+    const { page, context } = await session.open();
     const outcome = await page.evaluate((stop) =>
       (window as any).harness.speak(stop).then(() => 'shown', (error: unknown) => String(error)), STOP);
     expect(outcome).toBe('no siri');
