@@ -210,35 +210,28 @@ const streetMapQuery = (params: [string, string][]): string =>
 const STREET_FIELD_LIST =
   'ID1,TECA_COD_CALLE,TECA_DES_NOMBRE,TECA_DES_NOMBRE_TRA,TECA_TIP_VIA,TECA_TIP_VIA_TRA,GDO_GEOMETRY,idCalle,Nombre,NombreTipoVia,NombreTrad,NombreTipoViaTrad,SCORE,Geometry';
 
-/** The street search: only the part of the text before its first comma, with "*". */
-export const streetSearchRequest = (text: string): AppRequest => ({
+/** A search of the street-map service: what to search, the text, the related layer and the fields. */
+const searcherRequest = (layer: string, text: string, related: string, fields: string): AppRequest => ({
   method: 'GET',
   path: `${pathOf(URLS.streetMapApi)}?${streetMapQuery([
     ['s', 'SEARCHER'],
     ['u', 'CorvantaApp'],
     ['r', 'JSON'],
     ['p0', 'search'],
-    ['p1', 'CALLES'],
-    ['p2', `${text.split(',')[0].trim()}*`],
-    ['p6', 'PORTALES'],
-    ['p7', STREET_FIELD_LIST],
+    ['p1', layer],
+    ['p2', text],
+    ['p6', related],
+    ['p7', fields],
   ])}`,
 });
 
+/** The street search: only the part of the text before its first comma, with "*". */
+export const streetSearchRequest = (text: string): AppRequest =>
+  searcherRequest('CALLES', `${text.split(',')[0].trim()}*`, 'PORTALES', STREET_FIELD_LIST);
+
 /** The point-of-interest search: the whole text with "*". */
-export const poiSearchRequest = (text: string): AppRequest => ({
-  method: 'GET',
-  path: `${pathOf(URLS.streetMapApi)}?${streetMapQuery([
-    ['s', 'SEARCHER'],
-    ['u', 'CorvantaApp'],
-    ['r', 'JSON'],
-    ['p0', 'search'],
-    ['p1', 'POIS'],
-    ['p2', `${text}*`],
-    ['p6', 'null'],
-    ['p7', 'Nombre,Tipo,SCORE,GEOMETRY'],
-  ])}`,
-});
+export const poiSearchRequest = (text: string): AppRequest =>
+  searcherRequest('POIS', `${text}*`, 'null', 'Nombre,Tipo,SCORE,GEOMETRY');
 
 /** The nearest house number to an EPSG:23030 point; "E" in Basque, "C" otherwise. */
 export const nearestPortalRequest = (x: number, y: number, language: string): AppRequest => ({
