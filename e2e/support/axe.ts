@@ -14,7 +14,8 @@ export interface AxeViolation {
 /** Serious and critical accessibility violations on the page (or under `selector`), by axe-core. */
 export async function seriousViolations(page: Page, selector?: string): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated through the debugging protocol, so the page's Content-Security-Policy does not block it.
+    await page.evaluate(axeSource);
   }
   return page.evaluate(async (context) => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
