@@ -1,0 +1,114 @@
+// npm run bench: first-screen figures of the production build as a returning passenger,
+// printed for people and as one JSON line. Not a test: figures, no pass or fail.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { ensureDependencies } from './ensure-deps.mjs';
+import { buildApp } from './build.mjs';
+import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
+import { startAppServer } from './serve-app.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const { tsImport } = await import('tsx/esm/api');
+const { startStandin } = await tsImport('../standin/src/server.ts', import.meta.url);
+const { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight } = await tsImport('../e2e/support/first-screen.ts', import.meta.url);
+const { launchBrowser, openPage } = await tsImport('../e2e/support/browser.ts', import.meta.url);
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+
+/** Lighthouse mobile (default settings) on a profile whose storage is seeded once and kept. */
+async function lighthouseFigures(appUrl, pages) {
+  const executable = findChromium();
+  if (!executable) throw new Error(CHROMIUM_MISSING);
+  const profile = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: executable, chromeFlags: flags, userDataDir: profile });
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  try {
+    const page = await cdp.contexts()[0].newPage();
+    await page.goto(`${appUrl}/assets/i18n/eu.json`);
+    await page.evaluate((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), RETURNING_PASSENGER);
+    const session = await page.context().newCDPSession(page);
+    const results = {};
+    for (const { name, path } of pages) {
+      const runs = [];
+      for (let run = 0; run < RUNS; run++) {
+        // Storage stays; the HTTP cache goes, so every run downloads what it shows.
+        await session.send('Network.clearBrowserCache');
+        const { lhr } = await lighthouse(`${appUrl}${path}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          disableStorageReset: true,
+        });
+        const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+        runs.push({
+          performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          fcpMs: Math.round(audit('first-contentful-paint')),
+          lcpMs: Math.round(audit('largest-contentful-paint')),
+          tbtMs: Math.round(audit('total-blocking-time')),
+          cls: Math.round(audit('cumulative-layout-shift') * 1000) / 1000,
+        });
+      }
+      const middle = median(runs.map((entry) => entry.performance));
+      results[name] = runs.find((entry) => entry.performance === middle);
+    }
+    await page.close();
+    return results;
+  } finally {
+    await cdp.close().catch(() => undefined);
+    await chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** JS and CSS (gzip of the bodies) until each page shows its first content. */
+async function weightFigures(appUrl, pages) {
+  const browser = await launchBrowser();
+  try {
+    const results = {};
+    for (const { name, path, ready } of pages) {
+      const { context, page } = await openPage(browser, { storage: RETURNING_PASSENGER });
+      const weight = await measureScriptWeight(page, `${appUrl}${path}`, ready);
+      results[name] = { jsCssFiles: weight.files, jsCssGzipKiB: kib(weight.gzipBytes) };
+      await context.close();
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Each measurement gives per-page figures; later ones (main-road pages, more pages) join this list. */
+const MEASUREMENTS = [weightFigures, lighthouseFigures];
+
+ensureDependencies();
+if (!process.argv.includes('--no-build')) {
+  buildApp('production');
+}
+const standin = await startStandin();
+const app = await startAppServer({ port: 0 });
+try {
+  const figures = {};
+  for (const measure of MEASUREMENTS) {
+    for (const [name, values] of Object.entries(await measure(app.url, FIRST_SCREEN_PAGES))) {
+      figures[name] = { ...figures[name], ...values };
+    }
+  }
+  for (const [name, values] of Object.entries(figures)) {
+    console.log(`\n${name}`);
+    for (const [key, value] of Object.entries(values)) {
+      console.log(`  ${key.padEnd(14)} ${value}`);
+    }
+  }
+  console.log(`\n${JSON.stringify({ bench: 'first-screen', pages: figures })}`);
+} finally {
+  await app.close();
+  await standin.close();
+}
