@@ -90,7 +90,7 @@ const MEASUREMENTS = [weightFigures, lighthouseFigures];
 
 ensureDependencies();
 if (!process.argv.includes('--no-build')) {
-  buildApp('production');
+  await buildApp('production');
 }
 const standin = await startStandin();
 const app = await startAppServer({ port: 0 });

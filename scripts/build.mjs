@@ -2,6 +2,7 @@
 // for the real services (see the README); without them the build talks to the stand-in.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { addPolicyMeta, contentSecurityPolicy, precompress } from './web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -21,7 +22,21 @@ export const BUILD_VARIABLES = {
   KODE: 'CORVANTA_KODE',
 };
 
-export function buildApp(configuration = 'production') {
+/** The origins that the build's pages may fetch data from: the service bases of its settings. */
+async function serviceBases(values) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { STANDIN_BASE } = await tsImport('../src/app/core/settings/standin-values.ts', import.meta.url);
+  const base = values.SERVICE_BASE ?? STANDIN_BASE;
+  return [base, values.GATEWAY_BASE ?? base, values.PORTAL_BASE ?? base];
+}
+
+/** Adds the Content-Security-Policy meta tag and the precompressed copies to a build folder. */
+export async function finishWebBuild(browserDir, values = buildValues()) {
+  addPolicyMeta(resolve(browserDir, 'index.html'), contentSecurityPolicy(await serviceBases(values)));
+  precompress(browserDir);
+}
+
+function buildValues() {
   const values = {};
   for (const [key, variable] of Object.entries(BUILD_VARIABLES)) {
     if (process.env[variable]) {
@@ -35,6 +50,11 @@ export function buildApp(configuration = 'production') {
   if (!values.WEB_BASE && process.env.CORVANTA_APP_PORT) {
     values.WEB_BASE = `http://127.0.0.1:${process.env.CORVANTA_APP_PORT}`;
   }
+  return values;
+}
+
+export async function buildApp(configuration = 'production') {
+  const values = buildValues();
   const args = ['build', '--configuration', configuration];
   if (Object.keys(values).length > 0) {
     args.push('--define', `__CORVANTA_BUILD__=${JSON.stringify(values)}`);
@@ -44,8 +64,9 @@ export function buildApp(configuration = 'production') {
   if (result.status !== 0) {
     throw new Error('The build failed');
   }
+  await finishWebBuild(resolve(root, 'dist', 'app', 'browser'), values);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  buildApp(process.argv[2]);
+  await buildApp(process.argv[2]);
 }

@@ -1,57 +1,63 @@
-// Serves the production build on 127.0.0.1, with the app's own routes answered by index.html.
+// Serves a web build on 127.0.0.1: precompressed brotli or gzip, hashed files cached for a
+// year, index.html never cached and answering the app's routes, unknown files 404.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { join, resolve } from 'node:path';
+import sirv from 'sirv';
+import { policyOf } from './web-build.mjs';
 
 export const DEFAULT_APP_ROOT = resolve(import.meta.dirname, '..', 'dist', 'app', 'browser');
 
-function fileFor(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
+/** Names with the build's content hash, safe to keep for a year. */
+const HASHED = /-[A-Z0-9]{8}\.(?:js|css)$/;
+const YEAR = 365 * 24 * 3600;
+
+/** Cache-Control of a request path: hashed files a year, other files an hour, index.html (routes) never. */
+export function cacheControl(pathname) {
+  if (HASHED.test(pathname)) {
+    return `public, max-age=${YEAR}, immutable`;
   }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) {
-    return null;
-  }
-  return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
+  const last = pathname.split('/').pop() ?? '';
+  return last.includes('.') && !last.endsWith('.html') ? 'public, max-age=3600' : 'no-store';
 }
 
-/** A path that names a file of the build (not a route of the app). */
-const looksLikeFile = (urlPath) => urlPath.startsWith('/assets/') || (extname(urlPath) !== '' && extname(urlPath) !== '.html');
+/** A path with a ".." segment, in any encoding. */
+function climbsOut(rawPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return true;
+  }
+  return decoded.split(/[\\/]/).includes('..');
+}
+
+function answer(response, status, text) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(text);
+}
 
 export function startAppServer({ port = 8100, host = '127.0.0.1', root = DEFAULT_APP_ROOT } = {}) {
+  const policy = policyOf(join(root, 'index.html'));
+  const files = sirv(root, {
+    single: true,
+    brotli: true,
+    gzip: true,
+    etag: true,
+    // Under /assets/ only files: an unknown name is a 404, not the app.
+    ignores: ['^/assets/'],
+    setHeaders: (response, pathname) => response.setHeader('Cache-Control', cacheControl(pathname)),
+    onNoMatch: (_request, response) => answer(response, 404, 'Not found'),
+  });
   const server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    let file = fileFor(root, urlPath);
-    if (!file && !looksLikeFile(urlPath)) {
-      file = join(root, 'index.html');
-    }
-    if (!file) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end('Not found');
+    const rawPath = (request.url ?? '/').split('?')[0];
+    if (climbsOut(rawPath)) {
+      answer(response, 400, 'Bad request');
       return;
     }
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-    createReadStream(file).pipe(response);
+    if (policy) {
+      response.setHeader('Content-Security-Policy', policy);
+    }
+    files(request, response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
@@ -59,7 +65,11 @@ export function startAppServer({ port = 8100, host = '127.0.0.1', root = DEFAULT
       const address = server.address();
       resolvePromise({
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -4,7 +4,7 @@ import { buildApp } from './build.mjs';
 import { startAppServer } from './serve-app.mjs';
 
 ensureDependencies();
-buildApp('production');
+await buildApp('production');
 
 const { tsImport } = await import('tsx/esm/api');
 const { startStandin } = await tsImport('../standin/src/server.ts', import.meta.url);

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
-import { buildApp } from './build.mjs';
+import { buildApp, finishWebBuild } from './build.mjs';
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -53,11 +53,12 @@ add(countReport(standinReport, 'Stand-in tests'));
 
 let built = true;
 try {
-  buildApp('production');
-  // The test-only harness page of the browser tests.
+  await buildApp('production');
+  // The test-only harness page of the browser tests, under the same policy.
   if (run(bin('ng'), ['build', 'harness']) !== 0) {
     throw new Error('The harness build failed');
   }
+  await finishWebBuild(resolve(root, 'dist', 'harness', 'browser'));
 } catch (error) {
   console.error(String(error));
   built = false;

@@ -29,10 +29,6 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/**
- * A fresh phone-sized context and a page that collects console errors and
- * uncaught exceptions.
- */
 export interface PageOptions {
   /** Storage entries (physical keys) set before the app starts. */
   storage?: Record<string, string>;
@@ -41,6 +37,10 @@ export interface PageOptions {
   standinUrl?: string;
 }
 
+/**
+ * A fresh phone-sized context and a page that collects console errors,
+ * uncaught exceptions and Content-Security-Policy violations.
+ */
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
   const { storage = {}, locale = 'eu-ES', standinUrl } = options;
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale });
@@ -58,6 +58,12 @@ export async function openPage(browser: Browser, options: PageOptions = {}): Pro
       localStorage.setItem(key, value);
     }
   }, storage);
+  // Every Content-Security-Policy violation shows as a console error, so the tests see it.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`CSP violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline code'}`),
+    );
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
