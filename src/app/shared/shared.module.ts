@@ -1,103 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCheckbox,
-  IonChip,
-  IonCol,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonImg,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonText,
-  IonTextarea,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { CommonImportsModule } from './common-imports.module';
-import { UiKitModule } from './ui-kit.module';
 
-const IONIC_COMPONENTS = [
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCheckbox,
-  IonChip,
-  IonCol,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonImg,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonText,
-  IonTextarea,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-];
+const SHARED = [CommonModule, IonButton, TranslatePipe, TranslateDirective, CommonImportsModule];
 
-const SHARED = [
-  CommonModule,
-  FormsModule,
-  ReactiveFormsModule,
-  ...IONIC_COMPONENTS,
-  TranslatePipe,
-  TranslateDirective,
-  CommonImportsModule,
-  UiKitModule,
-];
-
-/** What nearly every lazily loaded page module needs: views, forms, Ionic, translations and the UI kit. */
+/**
+ * What the lazily loaded page modules share: view features, the button,
+ * translations and the app's pipes. Other widgets come with the page that
+ * shows them: Ionic components as standalone imports, forms from
+ * `FormWidgetsModule`, the UI kit's families from their modules under ./ui-kit
+ * (or all of them from `UiKitModule`).
+ */
 @NgModule({
   imports: SHARED,
   exports: SHARED,
