@@ -2,7 +2,7 @@
 // for the real services (see the README); without them the build talks to the stand-in.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { addPolicyMeta, contentSecurityPolicy, precompress } from './web-build.mjs';
+import { addPolicyMeta, contentSecurityPolicy, precompress, preloadLazyChunks } from './web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -21,6 +21,9 @@ export const BUILD_VARIABLES = {
   CLOUD_API_KEY: 'CORVANTA_CLOUD_API_KEY',
   KODE: 'CORVANTA_KODE',
 };
+
+/** Lazily loaded modules that the first screen shows. */
+const FIRST_SCREEN_MODULES = ['src/app/shell/menu/menu.module.ts'];
 
 /** The origins that the build's pages may fetch data from: the service bases of its settings. */
 async function serviceBases(values) {
@@ -64,7 +67,10 @@ export async function buildApp(configuration = 'production') {
   if (result.status !== 0) {
     throw new Error('The build failed');
   }
-  await finishWebBuild(resolve(root, 'dist', 'app', 'browser'), values);
+  const browserDir = resolve(root, 'dist', 'app', 'browser');
+  // The tab frame is on the first screen of nearly every start.
+  preloadLazyChunks(browserDir, resolve(root, 'dist', 'app', 'stats.json'), FIRST_SCREEN_MODULES);
+  await finishWebBuild(browserDir, values);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

@@ -58,3 +58,27 @@ export function precompress(dir) {
     writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
   }
 }
+
+/**
+ * Adds modulepreload links for the lazy chunks of `entryPoints` (source paths) and
+ * their static imports, so the browser fetches them with the start-up bundle.
+ */
+export function preloadLazyChunks(browserDir, statsFile, entryPoints) {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const indexFile = join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const queue = Object.keys(outputs).filter((output) => entryPoints.includes(outputs[output].entryPoint));
+  const chunks = new Set();
+  while (queue.length > 0) {
+    const output = queue.pop();
+    if (chunks.has(output)) continue;
+    chunks.add(output);
+    queue.push(...outputs[output].imports.filter((entry) => entry.kind === 'import-statement' && outputs[entry.path]).map((entry) => entry.path));
+  }
+  const links = [...chunks]
+    .map((output) => output.split('/').pop())
+    .filter((file) => !html.includes(`"${file}"`))
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  writeFileSync(indexFile, html.replace('<script src="main-', `${links}<script src="main-`));
+}

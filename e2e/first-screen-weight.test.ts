@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startStandin, type RunningStandin } from '../standin/src/server';
+import { startApp, type RunningApp } from './support/app-server';
+import { launchBrowser, openPage } from './support/browser';
+import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight } from './support/first-screen';
+
+/** JS and CSS of the stops tab, gzip, as last measured; a page may add up to 10 KiB before this fails. */
+const STOPS_TAB_KIB = 193;
+const ALLOWED_GROWTH_KIB = 10;
+
+/** Widget code that the first screen does not show. */
+const NOT_SHOWN = [
+  /@angular\/material\/fesm2022\/_?(datepicker|timepicker|autocomplete|menu|dialog|form-field)[.-]/,
+  /@ionic\/core\/components\/ion-(input|textarea|searchbar|checkbox|radio|radio-group|toggle|datetime|select)\.js/,
+];
+
+interface Metafile {
+  outputs: Record<string, { inputs: Record<string, unknown> }>;
+}
+
+describe('first screen weight', () => {
+  const stops = FIRST_SCREEN_PAGES.find((entry) => entry.name === 'stops')!;
+  let standin: RunningStandin;
+  let app: RunningApp;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+    await standin?.close();
+  });
+
+  it(`keeps the stops tab's JS and CSS within ${ALLOWED_GROWTH_KIB} KiB (gzip) of ${STOPS_TAB_KIB} KiB`, async () => {
+    const { page, errors, context } = await openPage(browser, { storage: RETURNING_PASSENGER, standinUrl: standin.url });
+    const weight = await measureScriptWeight(page, `${app.url}${stops.path}`, stops.ready);
+    expect(weight.files).toBeGreaterThan(0);
+    expect(weight.gzipBytes / 1024).toBeLessThanOrEqual(STOPS_TAB_KIB + ALLOWED_GROWTH_KIB);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('loads no widget code that the tab frame and the stops tab do not show', async () => {
+    const meta: Metafile = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', 'app', 'stats.json'), 'utf8'));
+    const { page, context } = await openPage(browser, { storage: RETURNING_PASSENGER, standinUrl: standin.url });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
+    });
+    await page.goto(`${app.url}${stops.path}`);
+    await page.locator(stops.ready).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const inputs = scripts.flatMap((file) => Object.keys(meta.outputs[file]?.inputs ?? {}));
+    expect(inputs.length).toBeGreaterThan(0);
+    expect(inputs.filter((input) => NOT_SHOWN.some((code) => code.test(input)))).toEqual([]);
+    await context.close();
+  });
+});
