@@ -3,8 +3,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { cacheControl, DEFAULT_APP_ROOT } from '../scripts/serve-app.mjs';
-import { policyOf } from '../scripts/web-build.mjs';
+import { contentSecurityPolicy, policyOf } from '../scripts/web-build.mjs';
 import { startApp, type RunningApp } from './support/app-server';
+import { launchBrowser, openPage } from './support/browser';
 
 interface Reply {
   status: number;
@@ -89,5 +90,38 @@ describe('static server of the web build', () => {
     ['/index.html', 'no-store'],
   ])('caches %s with %s', (path, expected) => {
     expect(cacheControl(path)).toBe(expected);
+  });
+});
+
+describe('Content-Security-Policy', () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+
+  it('lets code come only from the app and data only from the app and the service bases', () => {
+    const policy = directives(contentSecurityPolicy(['https://services.test/base', 'https://gateway.test:8443/api', 'https://services.test/portal']));
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'https://services.test', 'https://gateway.test:8443']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://services.test', 'https://gateway.test:8443']);
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+  });
+
+  it('blocks an inline script in the browser and reports it among the page errors', async () => {
+    const app = await startApp();
+    const browser = await launchBrowser();
+    try {
+      const { page, errors } = await openPage(browser);
+      await page.goto(`${app.url}/tabs/stops`);
+      await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.injected = true';
+        document.body.append(script);
+      });
+      await expect.poll(() => errors.some((error) => error.includes('CSP violation: script-src'))).toBe(true);
+      expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+    } finally {
+      await browser.close();
+      await app.close();
+    }
   });
 });
