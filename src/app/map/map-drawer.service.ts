@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import WKT from 'ol/format/WKT';
-import { catchError, map, Observable, of } from 'rxjs';
+import { catchError, map, Observable, of, tap } from 'rxjs';
 import { lineRoutesUrl } from '../core/routes/route-path';
 import { RouteProperties } from '../core/routes/route-properties';
 import { RouteRecord } from '../core/routes/route-record';
@@ -33,7 +33,10 @@ export function busDirection(direction: string | null | undefined): 'IDA' | 'VLT
 
 function busRows(reply: unknown): BusRow[] {
   const rows = (reply as { rows?: unknown } | null)?.rows;
-  return Array.isArray(rows) ? rows.filter((row): row is BusRow => !!row && typeof row === 'object') : [];
+  if (!Array.isArray(rows)) {
+    throw new Error('The bus positions reply has no rows');
+  }
+  return rows.filter((row): row is BusRow => !!row && typeof row === 'object');
 }
 
 /** Bus positions and route layers for the map service, and the route looks of a line. */
@@ -47,15 +50,12 @@ export class MapDrawer {
     registerProjectionsWithMap();
   }
 
-  /** The line's buses in that direction; a failed request gives none. */
+  /** The line's buses in that direction; fails (logged) when the request or its reply fails. */
   getBusesPosition(lineId: string, direction: string): Observable<BusRow[]> {
     const url = `${environment.staticURls.busPosition}${encodeURIComponent(lineId)}/${busDirection(direction)}`;
     return this.http.get<unknown>(url).pipe(
       map(busRows),
-      catchError((error) => {
-        console.log('Bus positions not available', lineId, error);
-        return of([]);
-      }),
+      tap({ error: (error) => console.log('Bus positions not available', lineId, error) }),
     );
   }
 

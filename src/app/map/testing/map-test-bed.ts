@@ -9,6 +9,8 @@ import type BaseLayer from 'ol/layer/Base';
 import { GeolocationPort } from '../../core/device/geolocation.port';
 import { FakeGeolocationPort } from '../../core/device/testing/fake-geolocation.port';
 import { StopModel } from '../../core/models/stop.model';
+import { RouteProperties } from '../../core/routes/route-properties';
+import { RoutesService } from '../../core/routes/routes.service';
 import { StopsService } from '../../core/stops/stops.service';
 import { SpokenArrivalsService } from '../../locution/spoken-text/spoken-arrivals.service';
 import { MapService } from '../map.service';
@@ -26,6 +28,7 @@ export interface MapTestBed {
   router: Router;
   stops: Map<string, StopModel>;
   speak: ReturnType<typeof vi.fn>;
+  routes: { routesProperties: RouteProperties[] };
   /** A new map in a fresh host; resolves once built. */
   build(config?: Parameters<MapService['configMap']>[0]): Promise<{ host: HTMLElement; map: OlMap }>;
 }
@@ -45,6 +48,7 @@ export function mapTestBed(): MapTestBed {
   const geolocation = new FakeGeolocationPort();
   const stops = new Map<string, StopModel>();
   const speak = vi.fn(() => Promise.resolve());
+  const routes = { routesProperties: [] as RouteProperties[] };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -53,6 +57,7 @@ export function mapTestBed(): MapTestBed {
       MapService,
       { provide: GeolocationPort, useValue: geolocation },
       { provide: StopsService, useValue: { findStop: (code: string) => Promise.resolve(stops.get(String(code)) ?? null) } },
+      { provide: RoutesService, useValue: routes },
       { provide: SpokenArrivalsService, useValue: { getSelectedStopTimeTable: speak } },
     ],
   });
@@ -64,6 +69,7 @@ export function mapTestBed(): MapTestBed {
     router: TestBed.inject(Router),
     stops,
     speak,
+    routes,
     async build(config = {}) {
       const host = document.createElement('div');
       document.body.appendChild(host);
