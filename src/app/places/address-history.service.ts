@@ -23,8 +23,11 @@ export class AddressHistoryService {
     const index = list.findIndex((entry) => sameAddress(entry, address));
     const entry = index >= 0 ? list.splice(index, 1)[0] : toAddressModel(storedAddress(address));
     // Entries of an older version may repeat an address: keep one of each.
-    const rest = list.filter((other) => !sameAddress(other, entry)).slice(0, ADDRESS_HISTORY_LIMIT - 1);
-    this.publish([entry, ...rest]);
+    const kept: AddressModel[] = [entry];
+    for (const other of list) {
+      if (!kept.some((known) => sameAddress(known, other))) kept.push(other);
+    }
+    this.publish(kept.slice(0, ADDRESS_HISTORY_LIMIT));
   }
 
   /** Removes every entry at the address's coordinates. */
