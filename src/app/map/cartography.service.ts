@@ -13,9 +13,14 @@ export class CartographyError extends Error {
 
 /** Reads a WMTS capabilities text into the council layer's tile source. */
 export function cartographySource(capabilitiesText: string): WMTS {
+  // Browsers give a cut document with a parser error in it instead of failing.
+  const document = new DOMParser().parseFromString(capabilitiesText, 'application/xml');
+  if (document.getElementsByTagName('parsererror').length > 0) {
+    throw new CartographyError('Unreadable cartography capabilities');
+  }
   let capabilities: unknown;
   try {
-    capabilities = new WMTSCapabilities().read(capabilitiesText);
+    capabilities = new WMTSCapabilities().read(document);
   } catch (error) {
     throw new CartographyError(`Unreadable cartography capabilities: ${String(error)}`);
   }
