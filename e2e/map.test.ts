@@ -89,13 +89,12 @@ describe('the city map in the browser', () => {
     ['eu-ES', ['Zooma hurbildu', 'Zooma urrundu', 'Geoposizionatu erabiltzailea', 'Denborak entzun', 'Denborak ikusi']],
     ['es-ES', ['Acercar Zoom', 'Alejar Zoom', 'Geoposicionar usuario', 'Escuchar tiempos', 'Ver tiempos']],
     ['en-GB', ['Zoom in', 'Zoom out', 'Geoposition user', 'Listen to times', 'See times']],
-  ])('names the map buttons in %s, and the zoom buttons zoom', async (locale, names) => {
+  ])('names the map buttons in %s, with the map shown and the zoom buttons pressed', async (locale, names) => {
     const { page, errors, context } = await openMap(locale);
     const buttons = page.locator('app-map-buttons button');
     await expect.poll(() => buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-label')))).toEqual(names);
     await page.locator('ion-spinner').waitFor({ state: 'detached' });
-    const zoom = () => page.evaluate(() => document.querySelector('.ol-viewport') !== null);
-    expect(await zoom()).toBe(true);
+    await page.locator('.ol-viewport').waitFor({ state: 'attached' });
     await buttons.nth(0).click();
     await buttons.nth(1).click();
     expect(await seriousViolations(page, 'app-open-layer-map')).toEqual([]);

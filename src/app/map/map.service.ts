@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import type BaseLayer from 'ol/layer/Base';
 import type MapBrowserEvent from 'ol/MapBrowserEvent';
 import { catchError, EMPTY, filter, Subject } from 'rxjs';
 import { StopModel } from '../core/models/stop.model';
@@ -11,11 +10,11 @@ import { environment } from '../core/settings/environment';
 import { AppRoute } from '../shell/app-route';
 import { SpokenArrivalsService } from '../locution/spoken-text/spoken-arrivals.service';
 import { StopsService } from '../core/stops/stops.service';
-import { latLonToProjection, utmToView } from './coordinates';
 import { busDirection, BusRow, MapDrawer } from './map-drawer.service';
 import { MapEventType, MarkerProperty } from './map-config';
 import { DrawingLayer, named, pointLayer, removeLayersWhere, restyle } from './map-layers';
 import { MapPage } from './map-page';
+import { hasPosition, lonLatToView, stopPoint, topLayerAt } from './map-points';
 import { chosenRouteStopStyle, nearbyStopStyles, stopTimesStopStyle, userPositionStyle } from './map-styles';
 import { MapViewBase } from './map-view-base';
 import { busRequestsOf, soonestLines, StopLineEntry } from './stop-lines';
@@ -26,11 +25,6 @@ const ROUTE_ZOOM = 14;
 const CHOSEN_STOP_ZOOM = 16;
 const STOP_LINES_Z = 20;
 const BUS_GROUP = 'busMarkers';
-
-const stopPoint = (stop: Pick<StopModel, 'COORDENADAX' | 'COORDENADAY'>) =>
-  utmToView([Math.trunc(Number(stop.COORDENADAX)), Math.trunc(Number(stop.COORDENADAY))]);
-const hasPosition = (stop: StopModel | null): stop is StopModel =>
-  !!stop && Number.isFinite(Number(stop.COORDENADAX)) && Number.isFinite(Number(stop.COORDENADAY));
 
 /**
  * The map service of a lazily loaded page module: list it in the module's
@@ -307,14 +301,3 @@ export class MapService extends MapViewBase {
 }
 
 const busKey = (entry: StopLineEntry) => `${entry.lineid}/${busDirection(entry.sentido)}`;
-
-function lonLatToView(lon: number, lat: number) {
-  return latLonToProjection([lat, lon]);
-}
-
-/** The topmost drawing layer at the tapped pixel (among those that pass `test`). */
-function topLayerAt(page: MapPage, event: MapBrowserEvent, test?: (layer: BaseLayer) => boolean): BaseLayer | undefined {
-  return page.map.forEachFeatureAtPixel(event.pixel, (_feature, layer) => layer ?? undefined, {
-    layerFilter: (layer) => !test || test(layer),
-  }) as BaseLayer | undefined;
-}
