@@ -229,10 +229,13 @@ describe('MapService drawing', () => {
     });
   });
 
-  it('draws the passenger’s position, one layer replaced at every position', async () => {
+  it('draws the passenger’s position on its own map, one layer replaced at every position, one follower per map', async () => {
     const second = await bed.build({ showUserPosition: true });
+    bed.service.markUserPosition();
+    const added = vi.spyOn(second.map, 'addLayer');
     bed.geolocation.emit(makePosition(-2.94, 43.11, 1));
     bed.geolocation.emit(makePosition(-2.93, 43.12, 2));
+    expect(added).toHaveBeenCalledTimes(2);
     expect(layersNamed(second.map, 'userPosition')).toHaveLength(1);
     expect(layersNamed(map, 'userPosition')).toHaveLength(0);
     expect(busDirection(undefined)).toBe('IDA');

@@ -13,6 +13,7 @@ export class MapPage {
   /** Nearby-stop markers by stop code. */
   readonly nearbyMarkers = new Map<string, DrawingLayer>();
   nearbyTapsFollowed = false;
+  positionFollowed = false;
   /** Code of the stop drawn by `setStopsPosition`. */
   drawnStopCode?: string;
   selectedRouteCode?: string | number;

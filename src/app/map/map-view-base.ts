@@ -171,8 +171,8 @@ export abstract class MapViewBase {
     this.map?.updateSize();
   }
 
-  /** Draws the passenger's position on that page's map. */
-  protected abstract markUserPosition(page: MapPage): void;
+  /** Draws the passenger's position on that page's map, once per map. */
+  protected abstract followUserPosition(page: MapPage): void;
   /** Follows taps on route stops on that page's map. */
   protected abstract followRouteStopTaps(page: MapPage): void;
 
@@ -191,7 +191,7 @@ export abstract class MapViewBase {
   private startPage(page: MapPage): void {
     const { map, config } = page;
     if (config.showUserPosition) {
-      this.markUserPosition(page);
+      this.followUserPosition(page);
     }
     if (config.centerUserPosition) {
       this.centerToUserPosition();

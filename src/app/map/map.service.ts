@@ -47,7 +47,15 @@ export class MapService extends MapViewBase {
   readonly loadingAudioEmitter = new Subject<boolean>();
   private speaking = false;
 
-  protected markUserPosition(page: MapPage): void {
+  /** Follows the passenger's position on the current map (mapInit starts it where configured). */
+  markUserPosition(): void {
+    const page = this.currentPage;
+    if (page) this.followUserPosition(page);
+  }
+
+  protected followUserPosition(page: MapPage): void {
+    if (page.positionFollowed) return;
+    page.positionFollowed = true;
     const subscription = this.location.currentUserPosition$.pipe(filter(Boolean)).subscribe((position) => {
       removeLayersWhere(page.map, named('userPosition'));
       const at = lonLatToView(position.coords.longitude, position.coords.latitude);
