@@ -13,7 +13,7 @@ bootstrapApplication(HarnessComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),
-    provideRouter([]),
+    provideRouter([{ path: 'map', loadComponent: () => import('./map-harness.page').then((m) => m.MapHarnessPage) }]),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
     provideTranslations(),

@@ -144,7 +144,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     }
     let reply = await run(route.handle, standinRequest);
     if (fault) {
-      reply = spoilReply(fault, reply);
+      reply = fault.mode === 'incomplete' && route.incomplete ? route.incomplete(reply) : spoilReply(fault, reply);
     }
     write(request, response, reply);
   }

@@ -105,4 +105,15 @@ describe('the layer element', () => {
     const styles = childElements(layer).filter((element) => element.localName === 'Style');
     expect(styles.map((style) => style.getAttribute('isDefault'))).toEqual(['true']);
   });
+
+  it('leaves the council layer out of well-formed capabilities under the "incomplete" fault, and only there', async () => {
+    const reply = await standin.send(capabilitiesRequest(), { 'X-Standin-Fault': 'incomplete' });
+    expect(reply.status).toBe(200);
+    const document = parseXml(await reply.text());
+    const layers = Array.from(document.getElementsByTagNameNS(WMTS_NS, 'Layer'));
+    expect(layers).toHaveLength(1);
+    expect(layers.map((layer) => firstDescendant(layer, 'Identifier', OWS_NS)?.textContent)).not.toContain(CARTOGRAPHY_LAYER);
+    const tile = await standin.send(basemapTileRequest(17, 0, 0), { 'X-Standin-Fault': 'incomplete' });
+    expect(tile.status).toBe(200);
+  });
 });

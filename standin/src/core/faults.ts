@@ -1,7 +1,11 @@
 import { html, text, type Reply } from './http';
 
 /** How a faulty interface answers. */
-export const FAULT_MODES = ['http500', 'html', 'malformed', 'empty', 'delay'] as const;
+/**
+ * "incomplete": a well-formed reply that lacks what the app asks for, on the
+ * routes that define one (others answer as usual).
+ */
+export const FAULT_MODES = ['http500', 'html', 'malformed', 'empty', 'delay', 'incomplete'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /** Every interface at once. */

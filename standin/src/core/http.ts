@@ -37,6 +37,8 @@ export interface Route {
   /** Largest request body in bytes (default 1 MiB). */
   bodyLimit?: number;
   handle: Handler;
+  /** The reply of the "incomplete" fault, made from the usual one. */
+  incomplete?: (reply: Reply) => Reply;
 }
 
 /** One outside interface: its name and its endpoints. */

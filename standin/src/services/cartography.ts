@@ -100,6 +100,12 @@ function capabilities(request: StandinRequest): Reply {
   return bytes(capabilitiesXml(request.baseUrl), 'application/xml; charset=utf-8');
 }
 
+/** The capabilities as a server that no longer publishes the council layer gives them. */
+function withoutCouncilLayer(reply: Reply): Reply {
+  const document = reply.body.toString('utf8').replace(`<ows:Identifier>${CARTOGRAPHY_LAYER}</ows:Identifier>`, '<ows:Identifier>Urb_cartografia:Ortofoto_2019</ows:Identifier>');
+  return { ...reply, body: Buffer.from(document, 'utf8') };
+}
+
 /** Reads "12", "2043" and "1498.png" as a zoom, a row and a column. */
 function tileAddress(zoom: string, first: string, file: string): [number, number, number] | null {
   const last = /^(\d+)\.png$/.exec(file);
@@ -140,7 +146,7 @@ function basemapTile(request: StandinRequest): Reply {
 export const cartographyModule: ServiceModule = {
   name: 'cartography',
   routes: [
-    { method: 'GET', path: CAPABILITIES_PATH, service: 'cartography', handle: capabilities },
+    { method: 'GET', path: CAPABILITIES_PATH, service: 'cartography', handle: capabilities, incomplete: withoutCouncilLayer },
     { method: 'GET', path: `${TILES_PATH}/:style/:set/:matrix/:row/:file`, service: 'cartographyTiles', handle: councilTile },
     { method: 'GET', path: `${BASEMAP_PATH}:z/:x/:file`, service: 'basemap', handle: basemapTile },
   ],

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { seriousViolations } from './support/axe';
+import { openPage } from './support/browser';
+import { useHarnessSession } from './support/harness-session';
+
+const FAULTS = ['http500', 'html', 'malformed', 'empty', 'incomplete'];
+const shots = process.env.CORVANTA_SCREENSHOTS ?? '/tmp';
+
+interface MapHarness {
+  events: string[];
+}
+const harnessOf = (page: Page) => page.evaluate(() => (window as unknown as { mapHarness: MapHarness }).mapHarness.events);
+
+/** Distinct colours of the map area, read from a screenshot (tiles of another origin cannot be read from the canvas). */
+async function mapColours(page: Page): Promise<number> {
+  const shot = await page.locator('.cv-map-canvas').screenshot();
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, image.width, image.height).data;
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 7) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return colours.size;
+  }, shot.toString('base64'));
+}
+
+describe('the city map in the browser', () => {
+  const session = useHarnessSession();
+
+  async function openMap(locale?: string) {
+    const opened = locale
+      ? await openPage(session.browser, { standinUrl: session.standin.url, locale })
+      : await openPage(session.browser, { standinUrl: session.standin.url });
+    const tiles = { council: 0, basemap: 0 };
+    opened.page.on('response', (response) => {
+      if (response.status() !== 200) return;
+      if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
+      if (response.url().includes('/basemap/')) tiles.basemap++;
+    });
+    await opened.page.goto(`${session.harness.url}/map`);
+    await opened.page.waitForFunction(() => 'mapHarness' in window);
+    return { ...opened, tiles };
+  }
+
+  it('shows the basemap under the council cartography with tappable nearby-stop markers', async () => {
+    const { page, errors, context, tiles } = await openMap();
+    await page.locator('.cv-map-canvas .ol-viewport canvas').first().waitFor({ state: 'attached' });
+    await page.locator('ion-spinner').waitFor({ state: 'detached' });
+    await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(tiles.basemap).toBeGreaterThan(0);
+
+    const codes = await page.evaluate(() => (window as any).mapHarness.drawNearby(4));
+    expect(codes).toHaveLength(4);
+    await page.waitForTimeout(800);
+    expect(await mapColours(page)).toBeGreaterThan(20);
+    await page.screenshot({ path: `${shots}/map-nearby.png` });
+
+    const pixel = await page.evaluate((code) => (window as any).mapHarness.markerPixel(code), codes[0]);
+    const box = (await page.locator('.cv-map-canvas').boundingBox())!;
+    await page.mouse.click(box.x + pixel[0], box.y + pixel[1]);
+    await expect.poll(() => harnessOf(page)).toEqual(['click', 'stopclicked']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/map-stop-tapped.png` });
+
+    expect(await seriousViolations(page, 'app-open-layer-map')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('speaks the current stop through the player sheet from the listen button', async () => {
+    const { page, errors, context } = await openMap();
+    await page.locator('ion-spinner').waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as any).mapHarness.setStop('108'));
+    await page.getByRole('button', { name: 'Denborak entzun' }).click();
+    const sheet = page.locator('ion-modal.audioPlayerClass');
+    await sheet.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/map-listen.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['eu-ES', ['Zooma hurbildu', 'Zooma urrundu', 'Geoposizionatu erabiltzailea', 'Denborak entzun', 'Denborak ikusi']],
+    ['es-ES', ['Acercar Zoom', 'Alejar Zoom', 'Geoposicionar usuario', 'Escuchar tiempos', 'Ver tiempos']],
+    ['en-GB', ['Zoom in', 'Zoom out', 'Geoposition user', 'Listen to times', 'See times']],
+  ])('names the map buttons in %s, with the map shown and the zoom buttons pressed', async (locale, names) => {
+    const { page, errors, context } = await openMap(locale);
+    const buttons = page.locator('app-map-buttons button');
+    await expect.poll(() => buttons.evaluateAll((all) => all.map((button) => button.getAttribute('aria-label')))).toEqual(names);
+    await page.locator('ion-spinner').waitFor({ state: 'detached' });
+    await page.locator('.ol-viewport').waitFor({ state: 'attached' });
+    await buttons.nth(0).click();
+    await buttons.nth(1).click();
+    expect(await seriousViolations(page, 'app-open-layer-map')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(FAULTS)('builds no map when the capabilities answer "%s", stays usable, and shows the map after a reload', async (mode) => {
+    await session.fault('cartography', mode);
+    const { page, errors, context } = await openMap();
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(String(error)));
+    await page.locator('ion-spinner').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.locator('.ol-viewport').count()).toBe(0);
+    await page.locator('app-map-buttons button').first().click();
+    expect(uncaught).toEqual([]);
+    expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+
+    await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
+    await page.reload();
+    await page.locator('.cv-map-canvas .ol-viewport').waitFor({ state: 'attached', timeout: 10_000 });
+    await context.close();
+  });
+});

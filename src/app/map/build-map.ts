@@ -1,0 +1,25 @@
+import OlMap from 'ol/Map';
+import View from 'ol/View';
+import TileLayer from 'ol/layer/Tile';
+import { fromLonLat } from 'ol/proj';
+import XYZ from 'ol/source/XYZ';
+import type WMTS from 'ol/source/WMTS';
+import { environment } from '../core/settings/environment';
+
+/** The city map in `host`: the world basemap under the council cartography, no widget controls. */
+export function buildMap(host: HTMLElement, cartography: WMTS): OlMap {
+  const basemap = new TileLayer({
+    source: new XYZ({ url: environment.staticURls.worldCartography }),
+    cacheSize: 12,
+    minResolution: 0,
+    maxResolution: 1000000,
+  });
+  return new OlMap({
+    target: host,
+    layers: [basemap, new TileLayer({ source: cartography })],
+    view: new View({ center: fromLonLat(environment.defaultPosition), zoom: environment.defaultZoom }),
+    controls: [],
+    maxTilesLoading: 10,
+    pixelRatio: 1,
+  });
+}

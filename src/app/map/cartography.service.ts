@@ -1,0 +1,64 @@
+import { Injectable } from '@angular/core';
+import WMTSCapabilities from 'ol/format/WMTSCapabilities';
+import WMTS, { optionsFromCapabilities } from 'ol/source/WMTS';
+import { catchError, defer, EMPTY, Observable, ReplaySubject } from 'rxjs';
+import { environment } from '../core/settings/environment';
+
+export const CARTOGRAPHY_LAYER = 'Urb_cartografia:Cartografia_10000_Web';
+
+/** The capabilities could not be read or do not offer the council layer. */
+export class CartographyError extends Error {
+  override readonly name = 'CartographyError';
+}
+
+/** Reads a WMTS capabilities text into the council layer's tile source. */
+export function cartographySource(capabilitiesText: string): WMTS {
+  // Browsers give a cut document with a parser error in it instead of failing.
+  const document = new DOMParser().parseFromString(capabilitiesText, 'application/xml');
+  if (document.getElementsByTagName('parsererror').length > 0) {
+    throw new CartographyError('Unreadable cartography capabilities');
+  }
+  let capabilities: unknown;
+  try {
+    capabilities = new WMTSCapabilities().read(document);
+  } catch (error) {
+    throw new CartographyError(`Unreadable cartography capabilities: ${String(error)}`);
+  }
+  let options: ReturnType<typeof optionsFromCapabilities> = null;
+  try {
+    options = capabilities ? optionsFromCapabilities(capabilities, { layer: CARTOGRAPHY_LAYER }) : null;
+  } catch (error) {
+    throw new CartographyError(`Unusable cartography capabilities: ${String(error)}`);
+  }
+  if (!options) {
+    throw new CartographyError(`The cartography does not offer ${CARTOGRAPHY_LAYER}`);
+  }
+  return new WMTS(options);
+}
+
+/** The council's WMTS cartography, fetched anew for every map. */
+@Injectable({ providedIn: 'root' })
+export class CartographyService {
+  private readonly latest = new ReplaySubject<WMTS>(1);
+
+  /** The source of the first fetch, for maps drawn outside the map service. */
+  readonly cartography$: Observable<WMTS> = this.latest.asObservable();
+
+  constructor() {
+    this.getDorniaCartographyObs()
+      .pipe(catchError((error) => (console.log('Cartography not available', error), EMPTY)))
+      .subscribe((source) => this.latest.next(source));
+  }
+
+  async getDorniaCartography(): Promise<WMTS> {
+    const reply = await fetch(environment.staticURls.dornaCartography);
+    if (!reply.ok) {
+      throw new CartographyError(`Cartography capabilities answered ${reply.status}`);
+    }
+    return cartographySource(await reply.text());
+  }
+
+  getDorniaCartographyObs(): Observable<WMTS> {
+    return defer(() => this.getDorniaCartography());
+  }
+}
