@@ -46,7 +46,11 @@ export async function openPage(browser: Browser, options: PageOptions = {}): Pro
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale });
   if (standinUrl && standinUrl !== STANDIN_BASE) {
     await context.route(`${STANDIN_BASE}/**`, (route) =>
-      route.continue({ url: standinUrl + route.request().url().slice(STANDIN_BASE.length) }),
+      route.continue({
+        url: standinUrl + route.request().url().slice(STANDIN_BASE.length),
+        // Addresses inside replies (tiles, photos, links) keep naming the default address.
+        headers: { ...route.request().headers(), 'x-forwarded-host': new URL(STANDIN_BASE).host },
+      }),
     );
   }
   await context.addInitScript((entries: Record<string, string>) => {

@@ -130,7 +130,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       query: url.searchParams,
       headers: request.headers,
       body,
-      baseUrl: `http://${host}`,
+      baseUrl: `http://${publicHost(request, host)}`,
       now: () => state.clock.now(),
       state,
     };
@@ -169,6 +169,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         sockets.forEach((socket) => socket.destroy());
       }),
   };
+}
+
+/**
+ * The host that replies link to: a loopback X-Forwarded-Host (browser tests route the
+ * default address to a stand-in on another port), else the one the request was sent to.
+ */
+function publicHost(request: IncomingMessage, host: string): string {
+  const forwarded = header(request, 'x-forwarded-host');
+  return forwarded !== undefined && isLocalHost(forwarded) ? forwarded : host;
 }
 
 async function run(handle: (request: StandinRequest) => Reply | Promise<Reply>, request: StandinRequest): Promise<Reply> {

@@ -42,3 +42,20 @@ describe('requests of the browser build outside the app origin', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe(APP);
   });
 });
+
+describe('addresses inside replies', () => {
+  const capabilities = (headers: Record<string, string>) =>
+    fetch(`${standin.url}${CAPABILITIES_PATH}?gsservice=ls&gsrequest=wmts&idservice=CORVANTA_BASE`, { headers }).then((reply) => reply.text());
+
+  it.each([
+    ['a loopback forwarded host', { 'X-Forwarded-Host': '127.0.0.1:8787' }, 'http://127.0.0.1:8787/'],
+    ['a foreign forwarded host, which is ignored', { 'X-Forwarded-Host': 'example.org' }, 'own'],
+    ['no forwarded host', {}, 'own'],
+  ])('name the host of %s', async (_, headers: Record<string, string>, expected) => {
+    const body = await capabilities(headers);
+    const base = expected === 'own' ? `${standin.url}/` : expected;
+    const templates = [...body.matchAll(/template="([^"]+)"/g)].map((match) => match[1]);
+    expect(templates.length).toBeGreaterThan(0);
+    expect(templates.every((template) => template.startsWith(base))).toBe(true);
+  });
+});
