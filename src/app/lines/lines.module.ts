@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { register as registerSwiper } from 'swiper/element';
 import { placeholderRoute } from '../shared/placeholder/placeholder.page';
 import { LineCardComponent } from './line-card/line-card.component';
 import { LinesPage } from './lines-page/lines.page';

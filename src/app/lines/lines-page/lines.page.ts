@@ -47,7 +47,8 @@ export class LinesPage {
   private readonly linesService = inject(LinesService);
   private readonly router = inject(Router);
   private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
-  private readonly slides = new SegmentSlides(viewChild<ElementRef<HTMLElement>>('slider'));
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly slides = new SegmentSlides(this.slider);
 
   readonly TabOptions = LineType;
   readonly sliderOptions = SLIDER_OPTIONS;
