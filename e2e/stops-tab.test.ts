@@ -103,13 +103,13 @@ describe('stops tab', () => {
 
   it('lists the favourite stops newest first, keeps them across a reload, and says when there are none', async () => {
     const { page, errors, context } = await openAt(stops[0], 'es');
-    await page.getByRole('tab', { name: 'Favoritas' }).click();
+    await page.locator('ion-segment-button[value="2"]').click();
     await expect.poll(() => texts(page, 'swiper-slide.favourites-slide .cv-empty-state__text')).toEqual(['Añade alguna parada a tus Favoritas']);
 
     const favourites = [stops[3], stops[1]].map((stop) => ({ ...stop, CODIGO: String(stop.CODIGO), LINEA: ['01'], translatedName: stop.NOMBREPARADAES }));
     await page.evaluate((list) => localStorage.setItem('CORVANTA_FAVS_STOPS', JSON.stringify(list)), favourites);
     await page.reload();
-    await page.getByRole('tab', { name: 'Favoritas' }).click();
+    await page.locator('ion-segment-button[value="2"]').click();
     const favouriteSlide = 'swiper-slide.favourites-slide';
     await expect.poll(() => cardCodes(page, favouriteSlide)).toEqual([String(stops[3].CODIGO), String(stops[1].CODIGO)]);
     await page.waitForTimeout(500);
@@ -118,7 +118,7 @@ describe('stops tab', () => {
     expect(await texts(page, 'ion-segment-button')).toEqual(['Cercanas', 'Mapa', 'Favoritas']);
 
     await page.reload();
-    await page.getByRole('tab', { name: 'Favoritas' }).click();
+    await page.locator('ion-segment-button[value="2"]').click();
     await expect.poll(() => cardCodes(page, favouriteSlide)).toEqual([String(stops[3].CODIGO), String(stops[1].CODIGO)]);
     expect(errors).toEqual([]);
     await context.close();
@@ -128,7 +128,7 @@ describe('stops tab', () => {
     const { page, errors, context } = await openAt(stops[1], 'en');
     await expect.poll(() => texts(page, 'ion-segment-button')).toEqual(['List', 'Map', 'Favourites']);
     await expect.poll(() => cardCodes(page, listSlide)).not.toEqual([]);
-    await page.getByRole('tab', { name: 'Map' }).click();
+    await page.locator('ion-segment-button[value="1"]').click();
     await page.waitForTimeout(600);
     expect(await page.locator('swiper-slide.map-slide .stops-map-slot').count()).toBe(1);
     await page.screenshot({ path: '/tmp/shots/stops-map-slot-en.png' });
