@@ -90,11 +90,12 @@ describe('stops tab', () => {
   );
 
   it('ends a nearby request that never answers after the time limit with the error block', { timeout: 70_000 }, async () => {
-    session.standin.state.faults.set('nearby', { mode: 'delay', delayMs: 40_000, count: 1 });
+    session.standin.state.faults.set('nearby', { mode: 'delay', delayMs: 40_000 });
     const { page, errors, context } = await openAt(stops[2], 'en');
     const started = Date.now();
     await expect.poll(() => texts(page, `${listSlide} .cv-error-state__text`), { timeout: 40_000 }).toEqual(['There has been an error']);
     expect(Date.now() - started).toBeGreaterThan(25_000);
+    session.standin.state.faults.clear();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => cardCodes(page, listSlide)).toContain(String(stops[2].CODIGO));
     expect(pageErrors(errors)).toEqual([]);
