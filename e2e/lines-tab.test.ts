@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
-import { pageErrors, texts, useAppSession } from './support/app-session';
+import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
 
 describe('lines tab', () => {
   const session = useAppSession();
@@ -22,14 +22,14 @@ describe('lines tab', () => {
     const { page, errors, context } = await openLines();
     await expect.poll(() => slideIds(page, 'R')).toEqual(['01', '02', '03', '04', '05']);
     expect(await texts(page, 'ion-segment-button')).toEqual(['Erregularra', 'Velindra', 'Noctara', 'Berezia', 'Gogokoak']);
-    await page.screenshot({ path: '/tmp/shots/lines-regular-eu.png' });
+    await screenshot(page, 'lines-regular-eu');
     expect(await seriousViolations(page, 'app-lines')).toEqual([]);
 
     await chooseType(page, 'G');
     expect(await slideIds(page, 'G')).toEqual(['G1', 'G2']);
     await chooseType(page, 'E');
     expect(await slideIds(page, 'E')).toEqual(['E1', 'KX']);
-    await page.screenshot({ path: '/tmp/shots/lines-special-eu.png' });
+    await screenshot(page, 'lines-special-eu');
     await page.locator('swiper-slide[data-type="E"] app-line-card').nth(1).click();
     await page.waitForURL('**/tabs/lines/line-detail/KX');
     expect(errors).toEqual([]);
@@ -44,7 +44,7 @@ describe('lines tab', () => {
     expect(await page.locator('swiper-slide[data-type="R"] app-line-card .fav-mark').count()).toBe(1);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CORVANTA_FAVS_LINES') ?? 'null'));
     expect(stored).toEqual([{ lineid: 'G2' }, { lineid: '03' }]);
-    await page.screenshot({ path: '/tmp/shots/lines-favourites-es.png' });
+    await screenshot(page, 'lines-favourites-es');
     expect(await seriousViolations(page, 'app-lines')).toEqual([]);
 
     await page.reload();
@@ -60,7 +60,7 @@ describe('lines tab', () => {
     expect(await texts(page, 'ion-segment-button')).toEqual(['Regular', 'Velindra', 'Noctara', 'Special', 'Favorites']);
     await chooseType(page, 'F');
     expect(await texts(page, 'swiper-slide[data-type="F"] .cv-empty-state__text')).toEqual(["You don't have favorite lines saved yet"]);
-    await page.screenshot({ path: '/tmp/shots/lines-no-favourites-en.png' });
+    await screenshot(page, 'lines-no-favourites-en');
     expect(await seriousViolations(page, 'app-lines')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

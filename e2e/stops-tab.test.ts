@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { FaultMode } from '../standin/src/core/faults';
 import { utmToLonLat } from '../src/app/core/utils/projections';
 import { seriousViolations } from './support/axe';
-import { pageErrors, texts, useAppSession } from './support/app-session';
+import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
 
 interface StandinStop {
   CODIGO: number | string;
@@ -49,7 +49,7 @@ describe('stops tab', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(await texts(page, 'ion-segment-button')).toEqual(['Hurbilekoak', 'Mapa', 'Gogokoak']);
 
-    await page.screenshot({ path: '/tmp/shots/stops-list-eu.png' });
+    await screenshot(page, 'stops-list-eu');
     expect(await seriousViolations(page, 'app-stops')).toEqual([]);
 
     await page.locator(`${listSlide} app-stop-card`).nth(1).click();
@@ -65,7 +65,7 @@ describe('stops tab', () => {
       .poll(() => texts(page, `${listSlide} .cv-empty-state__text`))
       .toEqual(['Kokapen-baimenik gabe ezin dizkizugu inguruko geralekuak erakutsi']);
     expect(await page.locator(`${listSlide} app-stop-card`).count()).toBe(0);
-    await page.screenshot({ path: '/tmp/shots/stops-permission-eu.png' });
+    await screenshot(page, 'stops-permission-eu');
     expect(await seriousViolations(page, 'app-stops')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -78,7 +78,7 @@ describe('stops tab', () => {
       const { page, errors, context } = await openAt(stops[2], 'en');
       await expect.poll(() => texts(page, `${listSlide} .cv-error-state__text`)).toEqual(['There has been an error']);
       if (mode === 'http500') {
-        await page.screenshot({ path: '/tmp/shots/stops-error-en.png' });
+        await screenshot(page, 'stops-error-en');
         expect(await seriousViolations(page, 'app-stops')).toEqual([]);
       }
       session.standin.state.faults.clear();
@@ -114,7 +114,7 @@ describe('stops tab', () => {
     const favouriteSlide = 'swiper-slide.favourites-slide';
     await expect.poll(() => cardCodes(page, favouriteSlide)).toEqual([String(stops[3].CODIGO), String(stops[1].CODIGO)]);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shots/stops-favourites-es.png' });
+    await screenshot(page, 'stops-favourites-es');
     expect(await seriousViolations(page, 'app-stops')).toEqual([]);
     expect(await texts(page, 'ion-segment-button')).toEqual(['Cercanas', 'Mapa', 'Favoritas']);
 
@@ -132,7 +132,7 @@ describe('stops tab', () => {
     await page.locator('ion-segment-button[value="1"]').click();
     await page.waitForTimeout(600);
     expect(await page.locator('swiper-slide.map-slide .stops-map-slot').count()).toBe(1);
-    await page.screenshot({ path: '/tmp/shots/stops-map-slot-en.png' });
+    await screenshot(page, 'stops-map-slot-en');
     expect(await seriousViolations(page, 'app-stops')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

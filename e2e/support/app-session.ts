@@ -54,3 +54,11 @@ export function texts(page: Page, selector: string): Promise<string[]> {
 export function pageErrors(errors: readonly string[]): string[] {
   return errors.filter((error) => !error.startsWith('Failed to load resource'));
 }
+
+/** A screenshot of the page under the folder that CORVANTA_SCREENSHOTS names; nothing without it. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const folder = process.env.CORVANTA_SCREENSHOTS;
+  if (folder) {
+    await page.screenshot({ path: `${folder}/${name}.png` });
+  }
+}
