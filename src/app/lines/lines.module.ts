@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { register as registerSwiper } from 'swiper/element';
 import { placeholderRoute } from '../shared/placeholder/placeholder.page';
+import { LineCardComponent } from './line-card/line-card.component';
+import { LinesPage } from './lines-page/lines.page';
+
+// The slider's web components, defined when this tab first loads.
+registerSwiper();
 
 @NgModule({
   imports: [
+    LineCardComponent,
     RouterModule.forChild([
-      placeholderRoute('', 'Lines', 'LINES._', true),
+      { path: '', component: LinesPage },
       placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
       placeholderRoute('stop-times/:stopId', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
     ]),
   ],
+  exports: [LineCardComponent],
 })
 export class LinesPageModule {}

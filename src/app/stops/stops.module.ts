@@ -1,15 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { register as registerSwiper } from 'swiper/element';
 import { placeholderRoute } from '../shared/placeholder/placeholder.page';
+import { StopListComponent } from './stop-list/stop-list.component';
+import { StopsPage } from './stops-page/stops.page';
+
+// The slider's web components, defined when this tab first loads.
+registerSwiper();
 
 @NgModule({
   imports: [
+    StopListComponent,
     RouterModule.forChild([
-      placeholderRoute('', 'Stops', 'STOPS._', true),
+      { path: '', component: StopsPage },
       placeholderRoute('stop-times/:stopId', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
       placeholderRoute('StopTimes.html', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
       placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
     ]),
   ],
+  exports: [StopListComponent],
 })
 export class StopsPageModule {}

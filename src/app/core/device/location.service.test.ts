@@ -158,3 +158,23 @@ describe('LocationService.checkLocationPermisions', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('LocationService refused permission', () => {
+  it('reports a watch refused by the browser as no permission, and a later position as a grant', () => {
+    const { port, service } = setUp(DESKTOP_PLATFORMS);
+    const seen: boolean[] = [];
+    const positions: unknown[] = [];
+    service.hasPermissions$.subscribe((value) => seen.push(value));
+    const subscription = service.currentUserPosition$.subscribe((position) => positions.push(position));
+
+    port.emit(null, { code: 3, message: 'Timeout expired' });
+    expect(seen).toEqual([]);
+    port.emit(null, { code: 1, message: 'User denied Geolocation' });
+    port.emit(null, { code: 1, message: 'User denied Geolocation' });
+    expect(seen).toEqual([false]);
+    port.emit(makePosition(-2.93, 43.11, 1000));
+    expect(seen).toEqual([false, true]);
+    expect(positions).toHaveLength(1);
+    subscription.unsubscribe();
+  });
+});

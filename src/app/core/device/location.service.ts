@@ -9,6 +9,10 @@ const WATCH_OPTIONS = { enableHighAccuracy: true };
 
 const isGranted = (status: PermissionStatus): boolean => status.location === 'granted';
 
+/** The position error code of a refused permission (the browser's PERMISSION_DENIED). */
+const PERMISSION_DENIED = 1;
+const isRefusal = (error: unknown): boolean => (error as { code?: unknown } | null | undefined)?.code === PERMISSION_DENIED;
+
 /** One shared stream of the device's position, and the location permission state. */
 @Injectable({ providedIn: 'root' })
 export class LocationService {
@@ -63,15 +67,26 @@ export class LocationService {
     }
   }
 
-  /** Positions of one plugin watch; error reports are dropped. */
+  /**
+   * Positions of one plugin watch; error reports are dropped, but a refused
+   * permission is reported on `hasPermissions$` (and a position after it as a grant).
+   */
   private watchPositions(): Observable<Position> {
     return new Observable<Position>((subscriber) => {
       let watchId: string | null = null;
       let stopped = false;
+      let refused = false;
       this.geolocation
-        .watchPosition(WATCH_OPTIONS, (position) => {
+        .watchPosition(WATCH_OPTIONS, (position, error) => {
           if (position) {
+            if (refused) {
+              refused = false;
+              this.permissions.next(true);
+            }
             subscriber.next(position);
+          } else if (isRefusal(error) && !refused) {
+            refused = true;
+            this.permissions.next(false);
           }
         })
         .then((id) => {

@@ -10,7 +10,7 @@ import {
 import { environment } from '../settings/environment';
 import { withLatin1Response } from './latin1-response';
 import { NativeHttpClient } from './native-http-client';
-import { provideNativeHttpInterceptor } from './native-http.interceptor';
+import { REQUEST_TIME_LIMIT, provideNativeHttpInterceptor } from './native-http.interceptor';
 import { RecordingNativeHttpClient } from './testing/recording-native-http-client';
 
 const ACTIVITY_URL = environment.staticURls.appActivityAnalytics;
@@ -300,5 +300,52 @@ describe('NativeHttpInterceptor in the browser', () => {
     expect(sent.request.headers.has('Authorization')).toBe(false);
     sent.flush(null);
     await reply;
+  });
+});
+
+describe('time limit of outside requests', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hands every outside browser request to the web client with the limit, and the app files without it', () => {
+    const { http, web } = setUp(DESKTOP_PLATFORMS);
+    http.get(LINES_URL).subscribe();
+    http.get(STREET_URL, { context: withLatin1Response() }).subscribe();
+    http.get(LINES_URL, { timeout: 5000, params: { own: '1' } }).subscribe();
+    http.get('assets/i18n/eu.json').subscribe();
+
+    expect(web.expectOne(LINES_URL).request.timeout).toBe(REQUEST_TIME_LIMIT);
+    expect(web.expectOne(STREET_URL).request.timeout).toBe(REQUEST_TIME_LIMIT);
+    expect(web.expectOne(`${LINES_URL}?own=1`).request.timeout).toBe(5000);
+    expect(web.expectOne('assets/i18n/eu.json').request.timeout).toBeUndefined();
+    expect(REQUEST_TIME_LIMIT).toBe(30000);
+  });
+
+  it.each([
+    ['a plain request', () => TestBed.inject(HttpClient).get(LINES_URL)],
+    ['the activity log', () => TestBed.inject(HttpClient).post(ACTIVITY_URL, { setDorniaHeader: true })],
+    ['a Latin-1 search', () => TestBed.inject(HttpClient).get(STREET_URL, { context: withLatin1Response() })],
+  ])('on the phone, fails %s that never answers once the limit has passed', async (_name, send) => {
+    vi.useFakeTimers();
+    const { native } = setUp(ANDROID_APP_PLATFORMS);
+    vi.spyOn(native, 'request').mockReturnValue(new Promise(() => undefined));
+    let failure: unknown;
+    send().subscribe({ error: (error: unknown) => (failure = error) });
+
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure).toMatchObject({ status: 0, statusText: 'Request timeout' });
+  });
+
+  it('on the phone, leaves an answer within the limit alone', async () => {
+    vi.useFakeTimers();
+    const { native, http } = setUp(ANDROID_APP_PLATFORMS);
+    vi.spyOn(native, 'request').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, headers: {}, url: LINES_URL, data: '[1]' }), 29000)),
+    );
+    const reply = firstValueFrom(http.get(LINES_URL));
+    await vi.advanceTimersByTimeAsync(29000);
+    expect(await reply).toEqual([1]);
   });
 });

@@ -10,7 +10,7 @@ import {
   type HttpEvent,
 } from '@angular/common/http';
 import { Injectable, inject, type Provider } from '@angular/core';
-import { Observable, catchError, defer, map, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, throwError, timeout } from 'rxjs';
 import { PlatformService } from '../device/platform.service';
 import { environment } from '../settings/environment';
 import { isActivityLogAddress, withoutActivityMarker } from './activity-marker';
@@ -20,6 +20,9 @@ import { NativeHttpErrorResponse, hasHttpStatus } from './native-http-error';
 import { parseLatin1Reply, parseReplyText, replyText } from './reply-body';
 
 const isOk = (status: number): boolean => status >= 200 && status < 300;
+
+/** An outside request that has not answered after this many milliseconds fails. */
+export const REQUEST_TIME_LIMIT = 30000;
 
 /**
  * The app's own files ("assets/...", also "/assets/..." as the icon registry
@@ -40,20 +43,25 @@ export class NativeHttpInterceptor implements HttpInterceptor {
   private readonly nativeHttp = inject(NativeHttpClient);
 
   intercept(original: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const req = stripActivityMarker(original);
+    const req = withTimeLimit(stripActivityMarker(original));
     if (!this.platform.isNativeApp()) {
       return req.context.get(LATIN1_RESPONSE) ? this.sendLatin1InBrowser(req, next) : next.handle(req);
     }
     if (isAppFile(req.url)) {
       return next.handle(req);
     }
+    const limit = req.timeout ?? REQUEST_TIME_LIMIT;
+    const failAfterLimit = timeout<HttpResponse<unknown>, Observable<never>>({
+      first: limit,
+      with: () => throwError(() => timeLimitFailure(req, limit)),
+    });
     if (isActivityLogAddress(req.url)) {
-      return defer(() => this.sendActivityLog(req));
+      return defer(() => this.sendActivityLog(req)).pipe(failAfterLimit);
     }
     if (req.context.get(LATIN1_RESPONSE)) {
-      return defer(() => this.sendLatin1(req));
+      return defer(() => this.sendLatin1(req)).pipe(failAfterLimit);
     }
-    return defer(() => this.sendNative(req));
+    return defer(() => this.sendNative(req)).pipe(failAfterLimit);
   }
 
   private sendLatin1InBrowser(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -133,6 +141,21 @@ export class NativeHttpInterceptor implements HttpInterceptor {
 /** Provider that registers the interceptor for the app's HTTP client (with `withInterceptorsFromDi()`). */
 export function provideNativeHttpInterceptor(): Provider {
   return { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true };
+}
+
+/** Outside requests carry the time limit, which the web client's backend applies. */
+function withTimeLimit(req: HttpRequest<unknown>): HttpRequest<unknown> {
+  return isAppFile(req.url) || req.timeout !== undefined ? req : req.clone({ timeout: REQUEST_TIME_LIMIT });
+}
+
+/** The failure of a native request past its limit, in the form the web client gives it. */
+function timeLimitFailure(req: HttpRequest<unknown>, limit: number): HttpErrorResponse {
+  return new HttpErrorResponse({
+    error: new Error(`No answer after ${limit} ms`),
+    status: 0,
+    statusText: 'Request timeout',
+    url: req.urlWithParams,
+  });
 }
 
 function stripActivityMarker(req: HttpRequest<unknown>): HttpRequest<unknown> {

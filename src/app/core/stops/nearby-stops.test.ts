@@ -1,6 +1,6 @@
 import { StopModel } from '../models/stop.model';
 import { NearbyStopModel, type NearbyStopRow } from './nearby-stop.model';
-import { matchNearbyStops, mergeNearbyRows, sortByDistance } from './nearby-stops';
+import { matchNearbyStops, mergeNearbyRows, nearbyStopCopies, sortByDistance } from './nearby-stops';
 import { buildStops } from './stop-replies';
 import allStopsReply from './testing/all-stops.reply.json';
 import nearbyReply from './testing/nearby-stops.reply.json';
@@ -54,6 +54,21 @@ describe('matchNearbyStops', () => {
   it('leaves out rows of stops that the list does not hold', () => {
     const all = buildStops(allStopsReply.rows);
     expect(matchNearbyStops([new NearbyStopModel(row(9999, 'A', 5))], all)).toEqual([]);
+  });
+});
+
+describe('nearbyStopCopies', () => {
+  it('gives copies with the distances from another point and leaves the shared records alone', () => {
+    const all = buildStops(allStopsReply.rows);
+    const shared = all.find((stop) => stop.CODIGO === '612')!;
+    shared.distance = 30;
+    const copies = nearbyStopCopies(mergeNearbyRows(nearbyReply.rows), all);
+    const copy = copies.find((stop) => stop.CODIGO === '612')!;
+
+    expect(copy.DISTANCIAREAL).toBe(85);
+    expect(copy).toBeInstanceOf(StopModel);
+    expect(copy.translatedName).toBe(shared.translatedName);
+    expect(shared.DISTANCIAREAL).toBe(30);
   });
 });
 

@@ -15,21 +15,40 @@ export function mergeNearbyRows(rows: readonly NearbyStopRow[]): NearbyStopModel
   return [...merged.values()];
 }
 
+function matchRows(
+  rows: readonly NearbyStopModel[],
+  allStops: readonly StopModel[],
+  take: (stop: StopModel, distance: number) => StopModel,
+): StopModel[] {
+  const result: StopModel[] = [];
+  for (const row of rows) {
+    for (const stop of allStops) {
+      if (stop.CODIGO === row.ParadaAutobus) {
+        result.push(take(stop, Number(row.distanciareal)));
+      }
+    }
+  }
+  return result;
+}
+
 /**
  * The stops of `allStops` for each row in order, with the row's distance set
  * on the shared stop record itself.
  */
 export function matchNearbyStops(rows: readonly NearbyStopModel[], allStops: readonly StopModel[]): StopModel[] {
-  const result: StopModel[] = [];
-  for (const row of rows) {
-    for (const stop of allStops) {
-      if (stop.CODIGO === row.ParadaAutobus) {
-        stop.distance = Number(row.distanciareal);
-        result.push(stop);
-      }
-    }
-  }
-  return result;
+  return matchRows(rows, allStops, (stop, distance) => {
+    stop.distance = distance;
+    return stop;
+  });
+}
+
+/** Like `matchNearbyStops`, but each stop is a copy with the distance, and the shared records keep theirs. */
+export function nearbyStopCopies(rows: readonly NearbyStopModel[], allStops: readonly StopModel[]): StopModel[] {
+  return matchRows(rows, allStops, (stop, distance) => {
+    const copy: StopModel = Object.assign(Object.create(Object.getPrototypeOf(stop) as object) as StopModel, stop);
+    copy.distance = distance;
+    return copy;
+  });
 }
 
 const distanceKey = (stop: StopModel): number =>

@@ -33,7 +33,7 @@ import { convertFromLatLngToUTM, type XYPoint } from '../utils/projections';
 import { addFavourite, isFavourite, removeFavourite, repairFavourites, type StopEntry } from './favourite-stops';
 import { findStopByCode } from './find-stop';
 import type { NearbyStopModel, NearbyStopRow } from './nearby-stop.model';
-import { matchNearbyStops, mergeNearbyRows, sortByDistance } from './nearby-stops';
+import { matchNearbyStops, mergeNearbyRows, nearbyStopCopies, sortByDistance } from './nearby-stops';
 import { nearbyStopsRequest } from './point-text';
 import { MalformedReplyError, buildStops, readRows, records } from './stop-replies';
 import { parseStopPhotos, stopPhotosUrl, type StopPhoto } from './stop-photos';
@@ -139,6 +139,14 @@ export class StopsService {
   /** The stops of the rows, in row order, with their distance set. */
   getStopsToShowOnList(rows: readonly NearbyStopModel[]): StopModel[] {
     return matchNearbyStops(rows, this.allStopsList.value);
+  }
+
+  /**
+   * The stops of the rows as copies carrying the rows' distances, for a search
+   * around another point than the passenger: the shared records keep theirs.
+   */
+  getStopsAroundPoint(rows: readonly NearbyStopModel[]): StopModel[] {
+    return nearbyStopCopies(rows, this.allStopsList.value);
   }
 
   /** The stop search over the stored stops. */

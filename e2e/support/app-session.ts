@@ -1,0 +1,64 @@
+import type { Browser, Page } from 'playwright-core';
+import { startStandin, type RunningStandin } from '../../standin/src/server';
+import { startApp, type RunningApp } from './app-server';
+import { launchBrowser, openPage, type OpenedPage, type PageOptions } from './browser';
+
+export interface AppSession {
+  readonly standin: RunningStandin;
+  readonly app: RunningApp;
+  readonly browser: Browser;
+  /** A fresh page of the app, its outside requests going to this file's stand-in. */
+  open(options?: Omit<PageOptions, 'standinUrl'>): Promise<OpenedPage>;
+}
+
+/** One stand-in, one app server and one browser for the test file that calls it; faults are cleared after each test. */
+export function useAppSession(): AppSession {
+  let standin: RunningStandin;
+  let app: RunningApp;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+    await standin?.close();
+  });
+
+  afterEach(() => standin.state.reset());
+
+  return {
+    get standin() {
+      return standin;
+    },
+    get app() {
+      return app;
+    },
+    get browser() {
+      return browser;
+    },
+    open: (options = {}) => openPage(browser, { ...options, standinUrl: standin.url }),
+  };
+}
+
+/** The texts of the elements, blanks collapsed. */
+export function texts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).allTextContents().then((all) => all.map((text) => text.replace(/\s+/g, ' ').trim()));
+}
+
+/** Console errors other than the browser's own report of a failed request. */
+export function pageErrors(errors: readonly string[]): string[] {
+  return errors.filter((error) => !error.startsWith('Failed to load resource'));
+}
+
+/** A screenshot of the page under the folder that CORVANTA_SCREENSHOTS names; nothing without it. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const folder = process.env.CORVANTA_SCREENSHOTS;
+  if (folder) {
+    await page.screenshot({ path: `${folder}/${name}.png` });
+  }
+}

@@ -1,0 +1,193 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { BehaviorSubject, ReplaySubject, map } from 'rxjs';
+import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
+import { ActivityEventType } from '../../core/analytics/activity-event-type';
+import { AppSettingsPort } from '../../core/device/app-settings.port';
+import { LocationService } from '../../core/device/location.service';
+import { PlatformService } from '../../core/device/platform.service';
+import { StopModel } from '../../core/models/stop.model';
+import type { StopEntry } from '../../core/stops/favourite-stops';
+import { StopsService } from '../../core/stops/stops.service';
+import { ModalService } from '../../core/ui/modal.service';
+import { UtilsService } from '../../core/utils/utils.service';
+import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
+import { StopsPage } from './stops.page';
+
+const stop = (code: string, name = `STOP ${code}`, distance?: number) =>
+  new StopModel({ CODIGO: code, NOMBREPARADAES: name, linea: '01', DISTANCIAREAL: distance });
+
+describe('StopsPage', () => {
+  let permissions: ReplaySubject<boolean>;
+  let nearby: BehaviorSubject<StopModel[]>;
+  let loading: BehaviorSubject<boolean>;
+  let error: BehaviorSubject<unknown>;
+  let favourites: BehaviorSubject<StopEntry[]>;
+  let refresh: ReturnType<typeof vi.fn>;
+  let checks: ReturnType<typeof vi.fn>;
+  let openSettings: ReturnType<typeof vi.fn>;
+  let native: boolean;
+  let navigate: ReturnType<typeof vi.fn>;
+  let events: ActivityEventType[];
+
+  beforeEach(() => {
+    permissions = new ReplaySubject<boolean>();
+    nearby = new BehaviorSubject<StopModel[]>([]);
+    loading = new BehaviorSubject(true);
+    error = new BehaviorSubject<unknown>(null);
+    favourites = new BehaviorSubject<StopEntry[]>([]);
+    refresh = vi.fn();
+    checks = vi.fn(() => Promise.resolve());
+    openSettings = vi.fn(() => Promise.resolve());
+    native = false;
+    navigate = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnglishTranslations(),
+        { provide: Router, useValue: { navigate, navigateByUrl: navigate } },
+        { provide: LocationService, useValue: { hasPermissions$: permissions, checkLocationPermisions: checks } },
+        { provide: PlatformService, useValue: { isNativeApp: () => native } },
+        { provide: AppSettingsPort, useValue: { openAppDetails: openSettings } },
+        { provide: ModalService, useValue: { showSnackbar: () => Promise.resolve() } },
+        { provide: UtilsService, useValue: { getLineColor: () => undefined, getLineFontColor: () => undefined } },
+        {
+          provide: StopsService,
+          useValue: {
+            nearbyStops$: nearby,
+            nearbyStopsLoading$: loading,
+            nearbyStopsError$: error,
+            favouritesStops$: favourites,
+            nearbyStopsRefresh: refresh,
+            isFav$: (code: string) => favourites.pipe(map((list) => list.some((entry) => entry.CODIGO === code))),
+            getNearbyStops: () => nearby,
+          },
+        },
+      ],
+    });
+    events = [];
+    TestBed.inject(ActivityAnalyticsService).events$.subscribe((event) => events.push(event.eventType));
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(StopsPage);
+    await fixture.whenStable();
+    return { fixture, page: fixture.nativeElement as HTMLElement, stable: () => fixture.whenStable() };
+  }
+
+  const listSlide = (page: HTMLElement) => page.querySelector('.list-slide')!;
+  const codes = (element: Element) => [...element.querySelectorAll('app-stop-card .code')].map((code) => code.textContent);
+  const text = (element: Element) => element.textContent!.replace(/\s+/g, ' ').trim();
+
+  it('checks the permission when first shown and shows the permission block until it is given', async () => {
+    nearby.next([stop('612')]);
+    loading.next(false);
+    const { page, stable } = await render();
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(text(listSlide(page))).toContain('Without location permissions we cannot show you the stops near you');
+    expect(codes(listSlide(page))).toEqual([]);
+
+    permissions.next(true);
+    await stable();
+    expect(codes(listSlide(page))).toEqual(['612']);
+    permissions.next(false);
+    await stable();
+    expect(text(listSlide(page))).toContain('Open permission settings');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('opens the app settings page from the permission block on the phone (%s)', async (onPhone, opened) => {
+    native = onPhone;
+    const { page } = await render();
+    listSlide(page).querySelector<HTMLElement>('app-empty-state ion-button')!.click();
+    expect(openSettings).toHaveBeenCalledTimes(opened);
+  });
+
+  it('shows the error block whatever the permission, and "Try again" asks again', async () => {
+    permissions.next(true);
+    error.next('Http failure response: 500');
+    const { page } = await render();
+    expect(text(listSlide(page))).toContain('There has been an error');
+    listSlide(page).querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows placeholder rows while loading, then the stops nearest first, then the empty text', async () => {
+    permissions.next(true);
+    const { page, stable } = await render();
+    expect(listSlide(page).querySelector('app-stop-card-skeleton')).not.toBeNull();
+
+    nearby.next([stop('101', 'A', 40), stop('612', 'B', 85)]);
+    loading.next(false);
+    await stable();
+    expect(codes(listSlide(page))).toEqual(['101', '612']);
+    listSlide(page).querySelectorAll<HTMLElement>('app-stop-card')[1].click();
+    expect(navigate).toHaveBeenCalledWith(['tabs', 'stops', 'stop-times', '612']);
+
+    nearby.next([]);
+    await stable();
+    expect(text(listSlide(page))).toContain('There are no nearby stops');
+  });
+
+  it('follows the nearby stops anew, not twice, each time a map of the tab has loaded', async () => {
+    permissions.next(true);
+    loading.next(false);
+    const { fixture, page, stable } = await render();
+    fixture.componentInstance.onMapLoaded();
+    fixture.componentInstance.onMapLoaded();
+    expect(events).toEqual(Array(3).fill(ActivityEventType.STOPS_TAB_NEARBY));
+    const updates: unknown[] = [];
+    const set = fixture.componentInstance.stopList.set.bind(fixture.componentInstance.stopList);
+    vi.spyOn(fixture.componentInstance.stopList, 'set').mockImplementation((list) => {
+      updates.push(list);
+      set(list);
+    });
+    nearby.next([stop('7')]);
+    await stable();
+    expect(updates).toHaveLength(1);
+    expect(codes(listSlide(page))).toEqual(['7']);
+  });
+
+  it('lists the favourites in their order (newest first), and the empty text without any', async () => {
+    favourites.next([stop('300'), stop('100'), stop('200')]);
+    const { page, stable } = await render();
+    const slide = page.querySelector('.favourites-slide')!;
+    expect(codes(slide)).toEqual(['300', '100', '200']);
+    favourites.next([]);
+    await stable();
+    expect(text(slide)).toContain('Add a stop to your Favorites');
+  });
+
+  it('floats the card of a tapped marker, hides "Search here" and the listen button on the map, and closes it', async () => {
+    const { fixture, page, stable } = await render();
+    const component = fixture.componentInstance;
+    const mapSlide = page.querySelector('.map-slide')!;
+    component.onChangeTab('1');
+    (component as unknown as { zoneSearch: { showSearchStopsInZone: BehaviorSubject<boolean> } }).zoneSearch.showSearchStopsInZone.next(true);
+    await stable();
+    expect(mapSlide.querySelector('.search-here')).not.toBeNull();
+    expect(page.querySelector('.listen-button')).not.toBeNull();
+
+    component.mapEvent({ event: 'click', data: [1, 2] });
+    component.mapEvent({ event: 'stopclicked', data: { stop: stop('612') } });
+    await stable();
+    expect(codes(mapSlide)).toEqual(['612']);
+    expect(mapSlide.querySelector('.search-here')).toBeNull();
+    expect(page.querySelector('.listen-button')).toBeNull();
+
+    mapSlide.querySelector<HTMLElement>('app-stop-card')!.click();
+    expect(navigate).toHaveBeenCalledWith(['tabs', 'stops', 'stop-times', '612']);
+    mapSlide.querySelector<HTMLElement>('app-stop-card .close-button')!.click();
+    await stable();
+    expect(codes(mapSlide)).toEqual([]);
+    expect(page.querySelector('.listen-button')).not.toBeNull();
+  });
+
+  it('reports each segment choice', async () => {
+    const { fixture } = await render();
+    events.length = 0;
+    ['1', '2', '0'].forEach((value) => fixture.componentInstance.onChangeTab(value));
+    expect(events).toEqual([ActivityEventType.STOPS_TAB_MAP, ActivityEventType.STOPS_TAB_FAVS, ActivityEventType.STOPS_TAB_NEARBY]);
+  });
+});

@@ -1,0 +1,166 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, startWith, switchMap } from 'rxjs';
+import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
+import { AppSettingsPort } from '../../core/device/app-settings.port';
+import { LocationService } from '../../core/device/location.service';
+import { PlatformService } from '../../core/device/platform.service';
+import type { StopModel } from '../../core/models/stop.model';
+import { StopsService } from '../../core/stops/stops.service';
+import { AddressSearchbarInputComponent } from '../../shared/components/address-searchbar-input/address-searchbar-input.component';
+import { CorvantaButtonComponent } from '../../shared/components/corvanta-button/corvanta-button.component';
+import { CorvantaHeaderComponent } from '../../shared/components/corvanta-header/corvanta-header.component';
+import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
+import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
+import { StopCardComponent, type StopCardStop } from '../../shared/components/stop-card/stop-card.component';
+import { StopListComponent } from '../stop-list/stop-list.component';
+import { StopsZoneSearch } from '../zone-search/stops-zone-search';
+import { SLIDE_EVENTS, StopsTabSlide, slideOfSegment } from './stops-tab-slide';
+
+/** A map event as the stops map reports it; a tapped stop marker carries its stop. */
+export interface StopsMapEvent {
+  event: string;
+  data?: { stop?: StopModel } | unknown;
+}
+
+const STOP_CLICKED = 'stopclicked';
+
+/** The stops tab: the stops near the passenger, the stops map and the favourite stops. */
+@Component({
+  selector: 'app-stops',
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    TranslatePipe,
+    CorvantaHeaderComponent,
+    AddressSearchbarInputComponent,
+    CorvantaButtonComponent,
+    EmptyStateComponent,
+    ErrorStateComponent,
+    StopCardComponent,
+    StopListComponent,
+  ],
+  providers: [StopsZoneSearch],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './stops.page.html',
+  styleUrl: './stops.page.scss',
+})
+export class StopsPage {
+  private readonly stopsService = inject(StopsService);
+  private readonly locationService = inject(LocationService);
+  private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
+  private readonly platform = inject(PlatformService);
+  private readonly appSettings = inject(AppSettingsPort);
+  private readonly router = inject(Router);
+  private readonly zoneSearch = inject(StopsZoneSearch);
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly slides = new SegmentSlides(this.slider);
+  /** A map of this tab has finished loading: the list follows the nearby stops anew. */
+  private readonly mapLoaded = new Subject<void>();
+
+  readonly SLIDES = StopsTabSlide;
+  readonly sliderOptions = SLIDER_OPTIONS;
+  readonly selectedSlide = signal<StopsTabSlide>(StopsTabSlide.LIST);
+  readonly stopList = signal<StopModel[]>([]);
+  readonly selectedStop = signal<StopModel | undefined>(undefined);
+
+  readonly hasPermissions = toSignal(this.locationService.hasPermissions$);
+  readonly nearbyError = toSignal(this.stopsService.nearbyStopsError$, { initialValue: null });
+  readonly nearbyLoading = toSignal(this.stopsService.nearbyStopsLoading$, { initialValue: true });
+  readonly favourites = toSignal(this.stopsService.favouritesStops$, { initialValue: [] as StopCardStop[] });
+  readonly showSearchStopsInZone = toSignal(this.zoneSearch.showSearchStopsInZone, { requireSync: true });
+  readonly loadingSearchStopsInZone = toSignal(this.zoneSearch.loadingSearchStopsInZone, { requireSync: true });
+
+  constructor() {
+    // Each load replaces the list's subscription; until the map slide holds a map, the first one runs at once.
+    this.mapLoaded
+      .pipe(
+        startWith(undefined),
+        switchMap(() => {
+          this.dornakoAnalytics.dispatchEvent({ eventType: SLIDE_EVENTS[StopsTabSlide.LIST] });
+          return this.stopsService.nearbyStops$;
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((stops) => this.stopList.set(stops));
+    // Asked when the tab is first shown, so the list never waits for a check that does not come.
+    void this.locationService.checkLocationPermisions();
+  }
+
+  /** Called whenever a map of this tab has finished loading. */
+  onMapLoaded(): void {
+    this.mapLoaded.next();
+  }
+
+  onChangeTab(value: unknown): void {
+    const slide = slideOfSegment(value);
+    this.selectedSlide.set(slide);
+    this.slides.slideTo(slide);
+    this.dornakoAnalytics.dispatchEvent({ eventType: SLIDE_EVENTS[slide] });
+  }
+
+  onSlideChanged(): void {
+    this.selectedSlide.set(slideOfSegment(this.slides.activeIndex()));
+  }
+
+  refresh(): void {
+    this.stopsService.nearbyStopsRefresh();
+  }
+
+  openSettings(): void {
+    if (!this.platform.isNativeApp()) {
+      return;
+    }
+    this.appSettings.openAppDetails().catch((error: unknown) => console.error('Settings page could not be opened', error));
+  }
+
+  openStopsListSelector(): void {
+    void this.router.navigateByUrl('/stops-searcher');
+  }
+
+  seeStopTimes(stop: StopModel): void {
+    void this.router.navigate(['tabs', 'stops', 'stop-times', stop.CODIGO]);
+  }
+
+  mapEvent(event: StopsMapEvent): void {
+    const stop = (event.data as { stop?: StopModel } | undefined)?.stop;
+    if (event.event === STOP_CLICKED && stop) {
+      this.selectedStop.set(stop);
+    }
+  }
+
+  closeStopCard(): void {
+    this.selectedStop.set(undefined);
+  }
+
+  onSearchInThisZone(): void {
+    this.zoneSearch.onSearchInThisZone();
+  }
+
+  /** The listen button: without a current stop, the locution page in listen mode. */
+  openLocutionPlayer(): void {
+    void this.router.navigateByUrl('/locution', { state: { seeTimes: false } });
+  }
+
+  listenButtonShown(): boolean {
+    return !(this.selectedSlide() === StopsTabSlide.MAP && this.selectedStop() !== undefined);
+  }
+}
