@@ -7,7 +7,10 @@ import { placeholderRoute } from '../shared/placeholder/placeholder.page';
     RouterModule.forChild([
       placeholderRoute('', 'Lines', 'LINES._', true),
       placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
-      placeholderRoute('stop-times/:stopId', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
+      {
+        path: 'stop-times/:stopId',
+        loadChildren: () => import('../stops/stop-times/stop-times.module').then((m) => m.StopTimesPageModule),
+      },
     ]),
   ],
 })

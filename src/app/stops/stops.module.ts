@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { placeholderRoute } from '../shared/placeholder/placeholder.page';
 
+const stopTimesPage = () => import('./stop-times/stop-times.module').then((m) => m.StopTimesPageModule);
+
 @NgModule({
   imports: [
     RouterModule.forChild([
       placeholderRoute('', 'Stops', 'STOPS._', true),
-      placeholderRoute('stop-times/:stopId', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
-      placeholderRoute('StopTimes.html', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
+      { path: 'stop-times/:stopId', loadChildren: stopTimesPage },
+      { path: 'StopTimes.html', loadChildren: stopTimesPage },
       placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
     ]),
   ],
