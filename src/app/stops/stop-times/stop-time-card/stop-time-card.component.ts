@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ActivityAnalyticsService } from '../../../core/analytics/activity-analytics.service';
 import { getTabSection } from '../../../core/device/utils';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { capitalizeAll } from '../../../shared/pipes/capitalize-all';
 import { CapitalizeAllPipe } from '../../../shared/pipes/capitalize-all.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { arrivalTime, type ShownArrival } from '../shown-arrival';
@@ -26,6 +27,13 @@ export class StopTimeCardComponent {
   readonly time = computed(() => arrivalTime(this.stopTime().estimatedTime, this.stopTime().teoricTime));
   readonly color = computed(() => this.utils.getLineColor(this.stopTime().lineid));
   readonly fontColor = computed(() => this.utils.getLineFontColor(this.stopTime().lineid));
+  /** Origin and line direction, each capitalised, joined by " - ". */
+  readonly routeText = computed(() =>
+    [this.stopTime().originPlace, this.stopTime().destiny]
+      .filter((part): part is string => !!part)
+      .map(capitalizeAll)
+      .join(' - '),
+  );
 
   /** Opens the line's detail under the tab the page is in. */
   emitLine(): void {
