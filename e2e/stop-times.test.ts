@@ -123,6 +123,16 @@ describe('stop times page', () => {
     await context.close();
   });
 
+  it('speaks the stop\'s arrivals from the listen button', async () => {
+    const { page, errors, context } = await open();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('.listen-button').click();
+    await page.locator('ion-modal.audioPlayerClass').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => page.locator('.audio-backdrop').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps a favourite stop across a reload', async () => {
     const { page, errors, context } = await open();
     const fav = page.locator('app-stop-times-header .fav-button');
