@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/src/server';
 import type { FaultMode } from '../standin/src/core/faults';
@@ -129,6 +131,37 @@ describe('stop times page', () => {
     await page.locator('.listen-button').click();
     await page.locator('ion-modal.audioPlayerClass').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => page.locator('.audio-backdrop').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the lines on their colours with origin and direction once the lines are stored', async () => {
+    const lines = JSON.parse(readFileSync(resolve(import.meta.dirname, '../standin/fixtures/lines.json'), 'utf8')).rows[0].routes;
+    const { page, errors, context } = await open(undefined, { CORVANTA_ALL_LINES: JSON.stringify(lines) });
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const first = cards(page).first();
+    const lineId = (await first.locator('.line-chip').textContent())!.trim();
+    const line = lines.find((item: { lineid: string }) => item.lineid === lineId);
+    const background = await first.locator('.line-chip').evaluate((chip) => getComputedStyle(chip).backgroundColor);
+    const hex = line.linecolor.match(/../g).map((pair: string) => parseInt(pair, 16)).join(', ');
+    expect(background).toBe(`rgb(${hex})`);
+    expect((await first.locator('.route').textContent())!.trim()).toMatch(/ - /);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the photo gallery from the strip and closes it', async () => {
+    const { page, errors, context } = await open();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('ion-segment-button').nth(3).click();
+    await page.locator('app-stop-image-carousel .photo').first().click();
+    const gallery = page.locator('ion-modal.photoViewerComponentClass');
+    await gallery.waitFor({ state: 'visible' });
+    await expect.poll(() => gallery.locator('swiper-slide img').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    if (shots) await page.screenshot({ path: `${shots}/stop-times-gallery.png` });
+    await gallery.locator('ion-button.close').click();
+    await gallery.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });
