@@ -69,7 +69,7 @@ describe('tab frame', () => {
   });
 
   it.each([
-    ['/tabs/stops/stop-times/612', 'Stop times'],
+    ['/tabs/stops/stop-times/108', 'Stop times'],
     ['/tabs/lines/line-detail/A3', 'Line detail'],
     ['/tabs/info/taxes', 'Fares'],
     ['/quorvel/L/12', 'Complaints'],

@@ -14,7 +14,10 @@ registerSwiper();
     RouterModule.forChild([
       { path: '', component: LinesPage },
       placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
-      placeholderRoute('stop-times/:stopId', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
+      {
+        path: 'stop-times/:stopId',
+        loadChildren: () => import('../stops/stop-times/stop-times.module').then((m) => m.StopTimesPageModule),
+      },
     ]),
   ],
   exports: [LineCardComponent],

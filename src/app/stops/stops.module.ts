@@ -8,13 +8,15 @@ import { StopsPage } from './stops-page/stops.page';
 // The slider's web components, defined when this tab first loads.
 registerSwiper();
 
+const stopTimesPage = () => import('./stop-times/stop-times.module').then((m) => m.StopTimesPageModule);
+
 @NgModule({
   imports: [
     StopListComponent,
     RouterModule.forChild([
       { path: '', component: StopsPage },
-      placeholderRoute('stop-times/:stopId', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
-      placeholderRoute('StopTimes.html', 'Stop times', 'STOP_TIMES.LIVE_TIMES'),
+      { path: 'stop-times/:stopId', loadChildren: stopTimesPage },
+      { path: 'StopTimes.html', loadChildren: stopTimesPage },
       placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
     ]),
   ],

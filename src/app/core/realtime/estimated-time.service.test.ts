@@ -4,6 +4,7 @@ import { environment } from '../settings/environment';
 import { EstimatedTimeEntry } from './estimated-time-entry';
 import { EstimatedTimeService } from './estimated-time.service';
 import { buildStopMonitoringEnvelope } from './siri-envelope';
+import { SIRI_TIME_LIMIT_MS } from './siri-request';
 import { DOCTYPE_REPLY, FAULT_REPLY, HTML_PAGE, MALFORMED_REPLY, NO_VISITS_REPLY, STOP_0612_REPLY } from './testing/siri-replies';
 
 type Outcome = { values: EstimatedTimeEntry[][]; error?: unknown; completed: boolean };
@@ -35,6 +36,7 @@ describe('EstimatedTimeService', () => {
 
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
@@ -79,6 +81,25 @@ describe('EstimatedTimeService', () => {
     const outcome = await run(service, '0612');
     expect(outcome.error).toBe('no siri');
     expect(outcome.values).toEqual([]);
+  });
+
+  it('fails with "no siri" when the reply does not come within the time limit', async () => {
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+      signals.push(init.signal as AbortSignal);
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('timed out', 'TimeoutError'))),
+      );
+    });
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(), ms / 1000);
+      return controller.signal;
+    });
+    const outcome = await run(service, '0612');
+    expect(outcome.error).toBe('no siri');
+    expect(AbortSignal.timeout).toHaveBeenCalledWith(SIRI_TIME_LIMIT_MS);
+    expect(signals[0].aborted).toBe(true);
   });
 
   it('sends a new request on every call, even before anyone subscribes', () => {

@@ -7,7 +7,12 @@ import { isSiriEnvelope, readStopMonitoringReply } from './siri-reply';
 export interface SiriEndpoint {
   url: string;
   soapAction: string;
+  /** A reply later than this many milliseconds counts as a failure. */
+  timeLimitMs?: number;
 }
+
+/** Time limit of one stop-monitoring request. */
+export const SIRI_TIME_LIMIT_MS = 30_000;
 
 const configuredEndpoint = (): SiriEndpoint => ({
   url: environment.staticURls.siriStopTimes,
@@ -17,7 +22,7 @@ const configuredEndpoint = (): SiriEndpoint => ({
 /** The arrivals, or no list when the call failed in any way ("no siri" for the caller). */
 export type SiriOutcome = { ok: true; entries: EstimatedTimeEntry[] } | { ok: false };
 
-/** Posts the envelope with the web view's own fetch; a failed request reads as an empty reply. */
+/** Posts the envelope with the web view's own fetch; a failed or timed-out request reads as an empty reply. */
 async function postStopMonitoring(stopCode: string, endpoint: SiriEndpoint): Promise<string> {
   try {
     const response = await fetch(endpoint.url, {
@@ -25,6 +30,7 @@ async function postStopMonitoring(stopCode: string, endpoint: SiriEndpoint): Pro
       headers: { 'Content-Type': 'text/xml', soapAction: endpoint.soapAction },
       body: buildStopMonitoringEnvelope(stopCode),
       credentials: 'omit',
+      signal: AbortSignal.timeout(endpoint.timeLimitMs ?? SIRI_TIME_LIMIT_MS),
     });
     return await response.text();
   } catch {

@@ -1,0 +1,200 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startStandin, type RunningStandin } from '../standin/src/server';
+import type { FaultMode } from '../standin/src/core/faults';
+import { startApp, type RunningApp } from './support/app-server';
+import { seriousViolations } from './support/axe';
+import { launchBrowser, openPage } from './support/browser';
+
+// A stand-in stop with buses at any hour, stop alerts and accessibility facts.
+const STOP = '108';
+const RETURNING = { CORVANTA_RESTARTED_APP: 'true', CORVANTA_FIRST_OPEN: 'false' };
+const shots = process.env.CORVANTA_SCREENSHOTS;
+
+const cards = (page: Page) => page.locator('app-stop-time-card');
+const errorState = (page: Page) => page.locator('app-stop-times app-error-state');
+
+describe('stop times page', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  let standin: RunningStandin;
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+    await standin?.close();
+  });
+  beforeEach(() => standin.state.reset());
+
+  async function open(path = `/tabs/stops/stop-times/${STOP}`, storage: Record<string, string> = {}) {
+    const opened = await openPage(browser, { standinUrl: standin.url, storage: { ...RETURNING, ...storage } });
+    await opened.page.goto(`${app.url}${path}`);
+    return opened;
+  }
+
+  it('shows the stop and its arrivals from a link, with no page error and no serious accessibility fault', async () => {
+    const { page, errors, context } = await open();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('app-stop-times-header [data-page-name]').textContent()).not.toBe('');
+    const times = await page.locator('app-stop-time-card [data-arrival-time]').allTextContents();
+    expect(times.every((text) => /^(<<|\d{1,2}´|\d\d:\d\d)$/.test(text.trim()))).toBe(true);
+    expect(await page.locator('app-stop-times-header .code-chip').textContent()).toContain(STOP);
+    if (shots) await page.screenshot({ path: `${shots}/stop-times.png` });
+    expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens under the lines tab too, and a card opens the line under the tab it is in', async () => {
+    const { page, errors, context } = await open(`/tabs/lines/stop-times/${STOP}`);
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const lineId = (await cards(page).first().locator('.line-chip').textContent())!.trim();
+    await cards(page).first().locator('button').click();
+    await page.waitForURL(`**/tabs/lines/line-detail/${lineId}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a "StopTimes.html" address on the stop of its query', async () => {
+    const { page, context } = await open(`/tabs/stops/StopTimes.html?stop=${STOP}`);
+    await expect.poll(() => page.locator('app-stop-times-header .code-chip').textContent(), { timeout: 15_000 }).toContain(STOP);
+    await context.close();
+  });
+
+  it.each<[FaultMode, number]>([
+    ['http500', 0],
+    ['html', 0],
+    ['malformed', 0],
+    ['empty', 0],
+    ['delay', 40_000],
+  ])('shows the error state when the real-time service answers with %s, and "Try again" recovers once it is fixed', async (mode, delayMs) => {
+    standin.state.faults.set('siri', { mode, delayMs });
+    const { page, errors, context } = await open();
+    await errorState(page).waitFor({ state: 'visible', timeout: 45_000 });
+    expect(await cards(page).count()).toBe(0);
+    if (shots && mode === 'http500') await page.screenshot({ path: `${shots}/stop-times-error.png` });
+    standin.state.faults.clear();
+    await errorState(page).locator('ion-button').click();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await errorState(page).count()).toBe(0);
+    // Only the expected lines: the failure itself and, for a failed status, the browser's resource line.
+    expect(errors.filter((line) => !line.includes('SIRI Error') && !line.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('shows an unknown stop code as an error once the stop list is known, asking nothing', async () => {
+    const { page, context } = await open('/tabs/stops/stop-times/99999');
+    const siri: string[] = [];
+    page.on('request', (request) => request.url().includes('SIRI') && siri.push(request.url()));
+    await errorState(page).waitFor({ state: 'visible', timeout: 15_000 });
+    expect(siri).toEqual([]);
+    await context.close();
+  });
+
+  it('lists the alerts, active ones first, on the alerts slide', async () => {
+    const { page, errors, context } = await open();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('ion-segment-button').nth(2).click();
+    const alerts = page.locator('app-stop-alerts .alert-card');
+    await expect.poll(() => alerts.count()).toBeGreaterThan(0);
+    const active = await alerts.evaluateAll((list) => list.map((card) => card.classList.contains('active')));
+    expect(active).toEqual([...active].sort((a, b) => Number(b) - Number(a)));
+    expect(await page.locator('app-stop-alerts .title').first().textContent()).not.toBe('');
+    await page.waitForTimeout(500);
+    if (shots) await page.screenshot({ path: `${shots}/stop-times-alerts.png` });
+    expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the accessibility facts and photos on the information slide', async () => {
+    const { page, errors, context } = await open();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('ion-segment-button').nth(3).click();
+    await expect.poll(() => page.locator('app-stop-info .fact').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    if (shots) await page.screenshot({ path: `${shots}/stop-times-info.png` });
+    expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('speaks the stop\'s arrivals from the listen button', async () => {
+    const { page, errors, context } = await open();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('.listen-button').click();
+    await page.locator('ion-modal.audioPlayerClass').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(() => page.locator('.audio-backdrop').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the lines on their colours with origin and direction once the lines are stored', async () => {
+    const lines = JSON.parse(readFileSync(resolve(import.meta.dirname, '../standin/fixtures/lines.json'), 'utf8')).rows[0].routes;
+    const { page, errors, context } = await open(undefined, { CORVANTA_ALL_LINES: JSON.stringify(lines) });
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const first = cards(page).first();
+    const lineId = (await first.locator('.line-chip').textContent())!.trim();
+    const line = lines.find((item: { lineid: string }) => item.lineid === lineId);
+    const background = await first.locator('.line-chip').evaluate((chip) => getComputedStyle(chip).backgroundColor);
+    const hex = line.linecolor.match(/../g).map((pair: string) => parseInt(pair, 16)).join(', ');
+    expect(background).toBe(`rgb(${hex})`);
+    expect((await first.locator('.route').textContent())!.trim()).toMatch(/ - /);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the photo gallery from the strip and closes it', async () => {
+    const { page, errors, context } = await open();
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.locator('ion-segment-button').nth(3).click();
+    await page.locator('app-stop-image-carousel .photo').first().click();
+    const gallery = page.locator('ion-modal.photoViewerComponentClass');
+    await gallery.waitFor({ state: 'visible' });
+    await expect.poll(() => gallery.locator('swiper-slide img').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    if (shots) await page.screenshot({ path: `${shots}/stop-times-gallery.png` });
+    await gallery.locator('ion-button.close').click();
+    await gallery.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a favourite stop across a reload', async () => {
+    const { page, errors, context } = await open();
+    const fav = page.locator('app-stop-times-header .fav-button');
+    const icon = () => fav.locator('ion-icon').evaluate((element) => (element as HTMLElement & { src?: string }).src);
+    await fav.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await icon()).toBe('assets/icons/svg/fav-icon.svg');
+    await fav.click();
+    await expect.poll(icon).toBe('assets/icons/svg/fav-saved-icon.svg');
+    await page.reload();
+    await fav.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(icon).toBe('assets/icons/svg/fav-saved-icon.svg');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CORVANTA_FAVS_STOPS') ?? '[]'));
+    expect(stored.map((stop: { CODIGO: string }) => stop.CODIGO)).toEqual([STOP]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['eu', ['Denborak', 'Mapa', 'Alertak', 'Informazioa']],
+    ['es', ['Tiempos', 'Mapa', 'Alertas', 'Información']],
+    ['en', ['Times', 'Map', 'Alerts', 'Information']],
+  ])('speaks %s', async (lang, labels) => {
+    const { page, errors, context } = await open(undefined, { CORVANTA_LANG: JSON.stringify(lang) });
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const shown = await page.locator('ion-segment-button ion-label').allTextContents();
+    expect(shown.map((text) => text.trim())).toEqual(labels);
+    if (shots) await page.screenshot({ path: `${shots}/stop-times-${lang}.png` });
+    expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

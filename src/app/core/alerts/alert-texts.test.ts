@@ -1,0 +1,66 @@
+import { orderBy } from '../../shared/pipes/order-by';
+import { alertDescription, alertTitle, isWithinPeriod, withActivity } from './alert-texts';
+import type { LineStopsAlert } from './line-stops-alert';
+
+const alert = (fields: Partial<LineStopsAlert>): LineStopsAlert => ({
+  Entidad: 'PARADA',
+  Periodo_desde: '2025-03-05T08:00:00',
+  Periodo_hasta: '2025-03-05T20:00:00',
+  ...fields,
+});
+
+describe('alert texts', () => {
+  const texts = alert({
+    tit_castellano: 'Parada trasladada',
+    tit_euskera: 'Geralekua lekuz aldatuta',
+    tit_ingles: '',
+    des_castellano: 'Use la parada 110.',
+    des_euskera: 'Erabili 110 geralekua.',
+    des_ingles: 'Use stop 110.',
+  });
+
+  it.each([
+    ['es', 'Parada trasladada', 'Use la parada 110.'],
+    ['eu', 'Geralekua lekuz aldatuta', 'Erabili 110 geralekua.'],
+    ['en', 'Parada trasladada', 'Use stop 110.'],
+    ['fr', '', ''],
+    [null, '', ''],
+  ])('in %s: the title and the description (an empty English text reads the Spanish one)', (lang, title, description) => {
+    expect(alertTitle(texts, lang)).toBe(title);
+    expect(alertDescription(texts, lang)).toBe(description);
+  });
+});
+
+describe('alert activity', () => {
+  it.each([
+    ['before the start', '2025-03-05T07:59:59', false],
+    ['at the start', '2025-03-05T08:00:00', true],
+    ['inside', '2025-03-05T12:00:00', true],
+    ['at the end', '2025-03-05T20:00:00', true],
+    ['after the end', '2025-03-05T20:00:01', false],
+  ])('%s of the period is %s', (_when, now, active) => {
+    expect(isWithinPeriod(alert({}), new Date(now))).toBe(active);
+  });
+
+  it('reads an unreadable period as not active', () => {
+    expect(isWithinPeriod(alert({ Periodo_desde: 'soon' }), new Date('2025-03-05T12:00:00'))).toBe(false);
+  });
+
+  it('puts the active rows first by "-isActive", keeping the reply order within each group', () => {
+    const rows = withActivity(
+      [
+        alert({ Id_Alerta: 1, Periodo_hasta: '2025-03-04T00:00:00' }),
+        alert({ Id_Alerta: 2 }),
+        alert({ Id_Alerta: 3, Periodo_desde: '2025-03-06T00:00:00', Periodo_hasta: '2025-03-07T00:00:00' }),
+        alert({ Id_Alerta: 4 }),
+      ],
+      new Date('2025-03-05T12:00:00'),
+    );
+    expect(orderBy(rows, '-isActive').map((row) => [row.Id_Alerta, row.isActive])).toEqual([
+      [2, true],
+      [4, true],
+      [1, false],
+      [3, false],
+    ]);
+  });
+});

@@ -1,0 +1,40 @@
+import type { LineStopsAlert } from './line-stops-alert';
+
+type TextField = 'tit' | 'des';
+
+/** The text of an alert in a language: Spanish, Basque, or English falling back to Spanish; nothing for others. */
+function alertText(alert: LineStopsAlert, field: TextField, lang: string | null): string {
+  const spanish = alert[`${field}_castellano`] ?? '';
+  switch (lang) {
+    case 'es':
+      return spanish;
+    case 'eu':
+      return alert[`${field}_euskera`] ?? '';
+    case 'en':
+      return alert[`${field}_ingles`] || spanish;
+    default:
+      return '';
+  }
+}
+
+export function alertTitle(alert: LineStopsAlert, lang: string | null): string {
+  return alertText(alert, 'tit', lang);
+}
+
+export function alertDescription(alert: LineStopsAlert, lang: string | null): string {
+  return alertText(alert, 'des', lang);
+}
+
+/** True when `now` lies within the alert's period, both ends included; false for an unreadable period. */
+export function isWithinPeriod(alert: LineStopsAlert, now: Date): boolean {
+  const from = new Date(alert.Periodo_desde).getTime();
+  const to = new Date(alert.Periodo_hasta).getTime();
+  const time = now.getTime();
+  return from <= time && time <= to;
+}
+
+/** The rows, each with its activity decided at `now`. */
+export function withActivity(rows: readonly LineStopsAlert[], now: Date): LineStopsAlert[] {
+  return rows.map((row) => ({ ...row, isActive: isWithinPeriod(row, now) }));
+}
+

@@ -1,0 +1,52 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { StopPhoto } from '../../core/stops/stop-photos';
+import { PhotoViewerComponent } from '../photo-viewer/photo-viewer.component';
+
+/** A strip of the stop's photos; a tap opens the photo gallery at that photo. */
+@Component({
+  selector: 'app-stop-image-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    @if (images().length > 0) {
+      <swiper-container
+        class="photo-strip"
+        slides-per-view="2.5"
+        space-between="8"
+        centered-slides="false"
+        slides-offset-before="15"
+        slides-offset-after="15"
+      >
+        @for (image of images(); track image.url; let index = $index) {
+          <swiper-slide>
+            <button type="button" class="photo" (click)="openStopPhotoViewer(index)" [attr.aria-label]="image.title || null">
+              <img [src]="image.url" alt="" aria-hidden="true" />
+            </button>
+          </swiper-slide>
+        }
+      </swiper-container>
+    }
+  `,
+  styles: `
+    :host { display: block; padding: 12px 0; }
+    .photo { display: block; width: 100%; height: 115px; padding: 0; border: 0; background: none; cursor: pointer; }
+    .photo img { width: 100%; height: 115px; border-radius: 4px; object-fit: cover; }
+  `,
+})
+export class StopImageCarouselComponent {
+  private readonly modals = inject(ModalController);
+
+  readonly images = input<StopPhoto[]>([]);
+
+  async openStopPhotoViewer(index: number): Promise<void> {
+    const modal = await this.modals.create({
+      component: PhotoViewerComponent,
+      componentProps: { stopImageList: this.images(), imageIndex: index },
+      cssClass: 'photoViewerComponentClass',
+      showBackdrop: true,
+      backdropDismiss: true,
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { alertDescription, alertTitle } from '../../../core/alerts/alert-texts';
+import type { LineStopsAlert } from '../../../core/alerts/line-stops-alert';
+import { LanguageService } from '../../../core/language/language.service';
+import { storedLanguage } from '../../../core/utils/names';
+import { EmptyStateComponent } from '../../../shared/components/empty-state/empty-state.component';
+import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
+import { orderBy } from '../../../shared/pipes/order-by';
+
+interface AlertCard {
+  alert: LineStopsAlert;
+  title: string;
+  description: string;
+}
+
+/** The stop's alerts, active ones first; texts are plain text in the stored language. */
+@Component({
+  selector: 'app-stop-alerts',
+  imports: [IonIcon, TranslatePipe, LocalizedDatePipe, EmptyStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './stop-alerts.component.html',
+  styleUrl: './stop-alerts.component.scss',
+})
+export class StopAlertsComponent {
+  private readonly lang = toSignal(inject(LanguageService).lang$);
+
+  readonly alerts = input<LineStopsAlert[]>([]);
+  readonly stopId = input('');
+
+  readonly cards = computed<AlertCard[]>(() => {
+    this.lang();
+    const language = storedLanguage();
+    return orderBy([...this.alerts()], '-isActive').map((alert) => ({
+      alert,
+      title: alertTitle(alert, language),
+      description: alertDescription(alert, language),
+    }));
+  });
+}

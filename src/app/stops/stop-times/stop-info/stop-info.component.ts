@@ -1,0 +1,59 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { StopModel } from '../../../core/models/stop.model';
+import type { StopPhoto } from '../../../core/stops/stop-photos';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { MessageBoxComponent } from '../../message-box/message-box.component';
+import { StopImageCarouselComponent } from '../../stop-image-carousel/stop-image-carousel.component';
+import { stopFacts, type StopFactRow } from '../stop-facts';
+
+interface FactView extends StopFactRow {
+  value: string | number;
+  /** The nearest stop's code, on the nearest-stop row only. */
+  nearestStop?: string;
+}
+
+/** Photos, accessibility remarks and the stop's accessibility facts. */
+@Component({
+  selector: 'app-stop-info',
+  imports: [IonIcon, TranslatePipe, DecimalPipe, MessageBoxComponent, StopImageCarouselComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './stop-info.component.html',
+  styleUrl: './stop-info.component.scss',
+})
+export class StopInfoComponent {
+  private readonly utils = inject(UtilsService);
+
+  readonly stop = input<StopModel>();
+  readonly images = input<StopPhoto[]>([]);
+  readonly nearbyStopOpened = output<string>();
+
+  readonly facts = computed<FactView[]>(() => {
+    const stop = this.stop();
+    return stopFacts(stop).map((row) => ({
+      ...row,
+      value: this.valueOf(stop!, row),
+      nearestStop: row.field === 'distanciaParadaCercana' && stop!.nearestStop ? String(stop!.nearestStop) : undefined,
+    }));
+  });
+
+  private valueOf(stop: StopModel, row: StopFactRow): string | number {
+    const value = this.rawValue(stop, row);
+    return typeof value === 'number' ? value : String(value ?? '');
+  }
+
+  private rawValue(stop: StopModel, row: StopFactRow): unknown {
+    switch (row.field) {
+      case 'Marquesina_ES':
+        return this.utils.getMarqueeTranslation(stop);
+      case 'PavimentoTactoVisual_ES':
+        return this.utils.getVisualPavementTranslation(stop);
+      case 'AfluenciaPersonas_ES':
+        return this.utils.getAffluenceTranslation(stop);
+      default:
+        return stop[row.field];
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, Subject, catchError, exhaustMap, filter, map, of, startWith, switchMap, take, tap, timer } from 'rxjs';
+import { withActivity } from '../../core/alerts/alert-texts';
+import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
+import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
+import { isNonNull } from '../../core/device/utils';
+import type { StopModel } from '../../core/models/stop.model';
+import type { EstimatedTimeEntry } from '../../core/realtime/estimated-time-entry';
+import { EstimatedTimeService } from '../../core/realtime/estimated-time.service';
+import { environment } from '../../core/settings/environment';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import type { StopPhoto } from '../../core/stops/stop-photos';
+import { StopsService } from '../../core/stops/stops.service';
+import { UtilsService } from '../../core/utils/utils.service';
+import { LineDirectionNames } from './line-direction-names';
+import { toShownArrival, type ShownArrival, type StoredArrivals } from './shown-arrival';
+import { processLastStopTimes } from './stale-arrivals';
+import { StopTimesMapPort } from './stop-times-map.port';
+import { checkIfStopHasAttributes } from './stop-facts';
+
+/** The map is centred on the stop this long after the stop is known. */
+export const CENTRE_DELAY_MS = 1000;
+
+type Answer = { entries: EstimatedTimeEntry[] } | { failed: true };
+
+/**
+ * Everything the stop times page shows, and the road that fills it: the stop,
+ * its alerts and photos, then the arrivals at once and every period. Provided
+ * by the page, so all of it ends when the page closes.
+ */
+@Injectable()
+export class StopTimesLoader {
+  private readonly stops = inject(StopsService);
+  private readonly realtime = inject(EstimatedTimeService);
+  private readonly alertsService = inject(LinesAlertsService);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly lineNames = inject(LineDirectionNames);
+  private readonly map = inject(StopTimesMapPort);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly retries = new Subject<void>();
+
+  readonly actualStop = signal<StopModel | undefined>(undefined);
+  readonly isLoading = signal(true);
+  readonly timetableLoaded = signal(false);
+  readonly hasError = signal(false);
+  readonly convertedStopTimes = signal<ShownArrival[]>([]);
+  readonly actualStopAlerts = signal<LineStopsAlert[]>([]);
+  readonly stopImagesURLs = signal<StopPhoto[]>([]);
+  readonly stopHasAttributes = computed(() => checkIfStopHasAttributes(this.actualStop()));
+
+  /** Runs the load chain for the stop code until the page closes. */
+  start(stopID: string): void {
+    this.retries
+      .pipe(
+        startWith(undefined),
+        switchMap(() => this.stops.stopsFilteredById$(stopID)),
+        tap((stop) => stop ?? this.unknownStop()),
+        filter(isNonNull),
+        switchMap((stop) => this.stopRun(stop)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.apply(answer, stopID));
+  }
+
+  /** The error state's retry: the chain runs again and asks as soon as the photos answer. */
+  refresh(): void {
+    this.hasError.set(false);
+    this.retries.next();
+  }
+
+  private stopRun(stop: StopModel): Observable<Answer> {
+    this.takeStop(stop);
+    return this.stops.getStopById$(stop.CODIGO).pipe(
+      filter(isNonNull),
+      switchMap((current) => this.stops.getStopImagesFromStopIDPerm(current.idPerm).pipe(take(1))),
+      tap((photos) => this.stopImagesURLs.set(photos)),
+      // A tick while a request is out is skipped, so one request per page is in flight and the newest answer counts.
+      switchMap(() => timer(0, environment.busUpdateInterval * 1000).pipe(exhaustMap(() => this.ask(stop.CODIGO)))),
+    );
+  }
+
+  private takeStop(stop: StopModel): void {
+    this.isLoading.set(false);
+    this.actualStop.set(stop);
+    this.map.setCurrentStop(stop);
+    timer(CENTRE_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.map.centreOnStop(stop));
+    this.getStopAlerts(stop);
+  }
+
+  /** A code that the known list lacks: nothing is asked, and the times slide says so. */
+  private unknownStop(): void {
+    this.hasError.set(true);
+    this.timetableLoaded.set(true);
+  }
+
+  private getStopAlerts(stop: StopModel): void {
+    this.alertsService
+      .getAlertsFromStopId(stop.CODIGO)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.actualStopAlerts.set(withActivity(Array.isArray(reply?.rows) ? reply.rows : [], new Date())),
+        error: (error: unknown) => {
+          console.error('Stop alerts could not be loaded', error);
+          this.actualStopAlerts.set([]);
+        },
+      });
+  }
+
+  private ask(code: string): Observable<Answer> {
+    return this.realtime.getStopEstimatedTimesFromSiri(code).pipe(
+      take(1),
+      map((entries): Answer => ({ entries })),
+      catchError(() => of<Answer>({ failed: true })),
+    );
+  }
+
+  private apply(answer: Answer, stopID: string): void {
+    if ('failed' in answer) {
+      console.error('SIRI Error');
+      this.hasError.set(true);
+      this.timetableLoaded.set(true);
+      this.convertedStopTimes.set(processLastStopTimes(this.storage.getRecord<StoredArrivals>(StorageKey.ESTIMATED_TIMES), this.actualStop()?.CODIGO ?? stopID, new Date()));
+      return;
+    }
+    this.hasError.set(false);
+    if (answer.entries.length > 0) {
+      const shown = this.parseStopTimes(answer.entries);
+      this.convertedStopTimes.set(shown);
+      this.storage.set(StorageKey.ESTIMATED_TIMES, { timestamp: new Date(), timeTable: shown });
+      this.map.drawStopLines(shown);
+    } else {
+      this.convertedStopTimes.set([]);
+    }
+    this.timetableLoaded.set(true);
+  }
+
+  private parseStopTimes(entries: EstimatedTimeEntry[]): ShownArrival[] {
+    return entries.map((entry) =>
+      toShownArrival(
+        entry,
+        (name) => this.utils.getTranslatedDestinyName(name),
+        (lineId) => this.lineNames.directionName(lineId),
+      ),
+    );
+  }
+}

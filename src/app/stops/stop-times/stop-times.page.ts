@@ -1,0 +1,206 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
+import { ActivityEventType } from '../../core/analytics/activity-event-type';
+import { STOP_DETAIL_STAY_EVENT } from '../../core/analytics/cloud/cloud-analytics-event';
+import { CloudAnalyticsService } from '../../core/analytics/cloud/cloud-analytics.service';
+import { SharePort } from '../../core/device/share.port';
+import { StopOptions } from '../../core/models/stop-options';
+import { stopTimesCommands } from '../../core/routes/stop-times-path';
+import { environment } from '../../core/settings/environment';
+import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
+import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
+import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
+import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
+import { StopTimesHeaderComponent } from '../stop-times-header/stop-times-header.component';
+import { StopAlertsComponent } from './stop-alerts/stop-alerts.component';
+import { StopInfoComponent } from './stop-info/stop-info.component';
+import { StopTimeCardSkeletonComponent } from './stop-time-card-skeleton/stop-time-card-skeleton.component';
+import { StopTimeCardComponent } from './stop-time-card/stop-time-card.component';
+import { StopTimesLoader } from './stop-times.loader';
+import { StopTimesMapPort } from './stop-times-map.port';
+
+/** Slide of each inner tab. */
+export const STOP_SLIDES: readonly StopOptions[] = [StopOptions.LIVE_TIMES, StopOptions.MAP, StopOptions.ALERTS, StopOptions.STOP_INFO];
+
+const TAB_EVENTS: Record<StopOptions, ActivityEventType> = {
+  [StopOptions.LIVE_TIMES]: ActivityEventType.STOP_DETAIL_TIMES,
+  [StopOptions.MAP]: ActivityEventType.STOP_DETAIL_MAP,
+  [StopOptions.ALERTS]: ActivityEventType.STOP_DETAIL_ALERTS,
+  [StopOptions.STOP_INFO]: ActivityEventType.STOP_DETAIL_INFO,
+};
+
+/** An uninterrupted stay this long is reported. */
+export const STAY_REPORT_MS = 300_000;
+
+/** The stop's code: the `stop` query parameter ("StopTimes.html" addresses), else the path's `stopId`. */
+export function stopCodeOf(route: ActivatedRoute['snapshot']): string {
+  return route.queryParamMap.get('stop') ?? route.paramMap.get('stopId') ?? '';
+}
+
+/** True when the navigation asks to open on the alerts. */
+export function seesAlerts(state: unknown): boolean {
+  const value = (state as { seeAlerts?: unknown } | null | undefined)?.seeAlerts;
+  return value === true || value === 1;
+}
+
+/** One stop: real-time arrivals, map, alerts and information, under the tab it was opened from. */
+@Component({
+  selector: 'app-stop-times',
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    DetailHeaderComponent,
+    StopTimesHeaderComponent,
+    StopTimeCardComponent,
+    StopTimeCardSkeletonComponent,
+    StopAlertsComponent,
+    StopInfoComponent,
+    ErrorStateComponent,
+    EmptyStateComponent,
+  ],
+  providers: [StopTimesLoader],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './stop-times.page.html',
+  styleUrl: './stop-times.page.scss',
+})
+export class StopTimesPage {
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly analytics = inject(ActivityAnalyticsService);
+  private readonly cloudAnalytics = inject(CloudAnalyticsService);
+  private readonly sharePort = inject(SharePort);
+  private readonly mapPort = inject(StopTimesMapPort);
+  private readonly slider = viewChild<ElementRef<SwiperHost>>('slider');
+  private staySubscriptions = new Subscription();
+
+  readonly loader = inject(StopTimesLoader);
+  readonly StopOptions = StopOptions;
+  readonly stopID = stopCodeOf(inject(ActivatedRoute).snapshot);
+  readonly selected = signal<StopOptions>(StopOptions.LIVE_TIMES);
+  readonly loadingAudio = signal(false);
+  readonly stopsOptions: BottomSheetOption[] = [
+    { title: this.translate.instant('FAVS_ACTION_SHEET.SEND_ISSUE'), icon: 'assets/icons/svg/sendIssue-icon.svg', action: () => this.sendIssue() },
+    { title: this.translate.instant('FAVS_ACTION_SHEET.SHARE'), icon: 'assets/icons/svg/share-icon.svg', action: () => this.onShare() },
+  ];
+
+  constructor() {
+    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    if (seesAlerts(state)) {
+      this.onChangeSelector(StopOptions.ALERTS);
+    }
+    // A stop code that no stop can have asks for nothing.
+    if (this.stopID !== '') {
+      this.loader.start(this.stopID);
+    }
+    afterNextRender(() => this.startSlider());
+    inject(DestroyRef).onDestroy(() => this.staySubscriptions.unsubscribe());
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL });
+    this.staySubscriptions.unsubscribe();
+    this.staySubscriptions = new Subscription();
+    this.staySubscriptions.add(this.mapPort.loadingAudio$.subscribe((loading) => this.loadingAudio.set(loading)));
+    const stay = setTimeout(() => this.reportStay(), STAY_REPORT_MS);
+    this.staySubscriptions.add(() => clearTimeout(stay));
+  }
+
+  ionViewWillLeave(): void {
+    this.staySubscriptions.unsubscribe();
+  }
+
+  onChangeSelector(option: StopOptions): void {
+    this.selected.set(option);
+    this.slider()?.nativeElement.swiper?.slideTo(STOP_SLIDES.indexOf(option), 400);
+    this.analytics.dispatchEvent({ eventType: TAB_EVENTS[option] });
+  }
+
+  onSegmentChange(value: unknown): void {
+    if (STOP_SLIDES.includes(value as StopOptions) && value !== this.selected()) {
+      this.onChangeSelector(value as StopOptions);
+    }
+  }
+
+  onSlideChanged(): void {
+    const index = this.slider()?.nativeElement.swiper?.activeIndex ?? 0;
+    this.selected.set(STOP_SLIDES[index] ?? StopOptions.LIVE_TIMES);
+  }
+
+  refresh(): void {
+    this.loader.refresh();
+  }
+
+  openLocutionPlayer(): void {
+    this.mapPort.openLocutionPlayer();
+  }
+
+  openNearbyStop(code: string): void {
+    this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL_NEXT });
+    const commands = stopTimesCommands(this.router.url, code);
+    if (commands) {
+      void this.router.navigate(commands);
+    }
+  }
+
+  async onShare(): Promise<void> {
+    const code = this.loader.actualStop()?.CODIGO ?? this.stopID;
+    try {
+      await this.sharePort.share({
+        title: this.translate.instant('SHARE_LINE.SHARE_LINE_TITLE'),
+        text: this.translate.instant('SHARE_LINE.SHARE_LINE_TEXT') + code,
+        url: `${environment.shareLinkBase}/stop/${encodeURIComponent(code)}`,
+      });
+    } catch {
+      // Cancelled or not available: nothing to report.
+      return;
+    }
+    this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL_SHARE });
+  }
+
+  private sendIssue(): void {
+    this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL_WARNING });
+    void this.router.navigate(['/quorvel', 'S', this.loader.actualStop()?.CODIGO ?? this.stopID]);
+  }
+
+  private reportStay(): void {
+    this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL_STAY });
+    this.cloudAnalytics.event(STOP_DETAIL_STAY_EVENT);
+  }
+
+  private startSlider(): void {
+    const slider = this.slider()?.nativeElement;
+    if (slider) {
+      initSwiper(slider, { initialSlide: STOP_SLIDES.indexOf(this.selected()), speed: 400, allowTouchMove: false });
+    }
+  }
+}
