@@ -56,7 +56,7 @@ export class LineTimetableComponent {
   readonly firstStopOfRouteId = signal('');
   readonly selectedStopId = signal('');
   readonly selectedStopTeoricTimes = signal<StopTeoricTimes | undefined>(undefined);
-  readonly timetableLoading = signal(true);
+  readonly timetableLoading = signal(false);
   readonly isLastStopSelected = signal(false);
   readonly failed = signal(false);
 
