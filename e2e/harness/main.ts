@@ -13,7 +13,9 @@ bootstrapApplication(HarnessComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),
-    provideRouter([]),
+    provideRouter([
+      { path: 'timetable/:lineId', loadComponent: () => import('./timetable-host.page').then((m) => m.TimetableHostPage) },
+    ]),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
     provideTranslations(),

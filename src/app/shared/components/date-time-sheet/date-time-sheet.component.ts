@@ -8,8 +8,9 @@ import { MatTimepicker, MatTimepickerInput, MatTimepickerToggle } from '@angular
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CorvantaButtonComponent } from '../corvanta-button/corvanta-button.component';
+import { CalendarHeaderComponent } from './calendar-header.component';
 import { DateTimeSheetData } from './date-time-sheet-data';
-import { provideLocalizedDateAdapter } from './date-widgets.providers';
+import { provideDateWidgets } from './date-widgets.providers';
 import { sheetResult } from './sheet-result';
 
 /**
@@ -32,7 +33,7 @@ import { sheetResult } from './sheet-result';
     ReactiveFormsModule,
     TranslatePipe,
   ],
-  providers: [provideLocalizedDateAdapter()],
+  providers: [provideDateWidgets()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './date-time-sheet.component.html',
   styleUrl: './date-time-sheet.component.scss',
@@ -41,6 +42,7 @@ export class DateTimeSheetComponent {
   private readonly sheetRef = inject<MatBottomSheetRef<DateTimeSheetComponent, Date>>(MatBottomSheetRef);
   private readonly data = inject<DateTimeSheetData | null>(MAT_BOTTOM_SHEET_DATA, { optional: true }) ?? {};
 
+  readonly header = CalendarHeaderComponent;
   readonly isOnlyDate = this.data.isOnlyDate === true;
   readonly day = signal<Date>(this.data.date ?? new Date());
   /** Always the time of opening, whatever time of day the given date carries. */

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { TranslateService } from '@ngx-translate/core';
 import { OpenSheetsService } from '../../../core/ui/open-sheets.service';
 import { DateTimeSheetComponent } from './date-time-sheet.component';
 import { DateTimeSheetData } from './date-time-sheet-data';
@@ -22,6 +23,7 @@ export function openDateTimeSheet(
   const ref = injector.get(MatBottomSheet).open<DateTimeSheetComponent, DateTimeSheetData, Date>(DateTimeSheetComponent, {
     data,
     injector,
+    ariaLabel: injector.get(TranslateService).instant('LINE_ROUTES.SELECT_A_DATE'),
     panelClass: 'datetime-sheet',
     disableClose: options.disableClose ?? false,
   });
