@@ -110,4 +110,32 @@ describe('scheduled times in the browser', () => {
     expect(errors.filter((text) => !/Error:|500/.test(text))).toEqual([]);
     await context.close();
   });
+
+  it('gives a day and a time from the full sheet, which a tap outside does not close', async () => {
+    const { page, errors, context } = await session.open();
+    await page.goto(`${session.harness.url}/date-time-sheet`);
+    await page.locator('.open-sheet').click();
+    const sheet = page.locator('.datetime-sheet app-date-time');
+    await sheet.waitFor();
+
+    await page.mouse.click(195, 60);
+    expect(await sheet.count()).toBe(1);
+    await sheet.locator('.mat-calendar-body-cell', { hasText: /^\s*5\s*$/ }).click();
+    await sheet.locator('mat-timepicker-toggle button').click();
+    await page.locator('mat-option').first().waitFor();
+    // The kit's option panel keeps the focus in the input (active descendant); axe runs once it has closed.
+    await page.screenshot({ path: `${SHOTS}/date-time-sheet-open-picker.png` });
+    await page.locator('mat-option', { hasText: /^\s*08:30\s*$/ }).click();
+    expect(await seriousViolations(page, '.datetime-sheet')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/date-time-sheet.png` });
+    await sheet.locator('app-corvanta-button').click();
+
+    await expect.poll(() => page.locator('.sheet-result').textContent()).not.toBe('');
+    const shown = await page.locator('.sheet-result').textContent();
+    expect(shown).not.toBe('none');
+    const result = new Date(shown!);
+    expect([result.getDate(), result.getHours(), result.getMinutes(), result.getSeconds()]).toEqual([5, 8, 30, 0]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

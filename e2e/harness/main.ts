@@ -14,6 +14,7 @@ bootstrapApplication(HarnessComponent, {
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideRouter([
+      { path: 'date-time-sheet', loadComponent: () => import('./date-sheet-host.page').then((m) => m.DateSheetHostPage) },
       { path: 'timetable/:lineId', loadComponent: () => import('./timetable-host.page').then((m) => m.TimetableHostPage) },
     ]),
     provideHttpClient(withInterceptorsFromDi()),
