@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { useHarnessSession } from './support/harness-session';
 
-const SHOTS = '/tmp';
+/** Screenshots go to this folder when it is set. */
+const SHOTS = process.env.CORVANTA_SCREENSHOTS;
+const shoot = (page: Page, name: string, fullPage = false) =>
+  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage }) : Promise.resolve();
 const LANG_KEY = 'CORVANTA_LANG';
 
 /** Texts a passenger reads, per language. */
@@ -44,7 +47,7 @@ describe('scheduled times in the browser', () => {
     expect(shown.every((time) => /^\d\d:\d\d$/.test(time))).toBe(true);
     expect(await page.locator('.times-row').first().locator('.time').count()).toBe(5);
     expect(await seriousViolations(page, 'app-line-timetable')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/timetable-${lang}.png`, fullPage: true });
+    await shoot(page, `timetable-${lang}`, true);
 
     // Saturday 8 March from the sheet.
     await page.locator('.date-field').click();
@@ -52,7 +55,7 @@ describe('scheduled times in the browser', () => {
     await sheet.waitFor();
     expect(await sheet.locator('input').count()).toBe(0);
     expect(await seriousViolations(page, '.datetime-sheet')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/date-sheet-${lang}.png` });
+    await shoot(page, `date-sheet-${lang}`);
     await sheet.locator('.mat-calendar-body-cell', { hasText: /^\s*8\s*$/ }).click();
     await sheet.locator('app-corvanta-button', { hasText: TEXTS[lang].accept }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -74,7 +77,7 @@ describe('scheduled times in the browser', () => {
     expect(shown[0] < '06:00').toBe(true);
     expect(shown.at(-1)! > '22:00').toBe(true);
     expect([...shown].sort()).toEqual(shown);
-    await page.screenshot({ path: `${SHOTS}/timetable-night.png`, fullPage: true });
+    await shoot(page, `timetable-night`, true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -89,6 +92,7 @@ describe('scheduled times in the browser', () => {
     await expect.poll(() => page.locator('.last-stop').count(), { timeout: 10_000 }).toBe(1);
     expect(await page.locator('.last-stop').textContent()).toMatch(/^This is the last stop/);
     expect(await page.locator('.no-times').count()).toBe(0);
+    await shoot(page, 'timetable-last-stop', true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -99,7 +103,7 @@ describe('scheduled times in the browser', () => {
     await page.locator('app-error-state').waitFor({ timeout: 10_000 });
     expect(await page.locator('app-line-timetable ion-spinner').count()).toBe(0);
     expect(await seriousViolations(page, 'app-line-timetable')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/timetable-error.png`, fullPage: true });
+    await shoot(page, `timetable-error`, true);
 
     await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
     await page.locator('app-error-state ion-button').click();
@@ -124,10 +128,10 @@ describe('scheduled times in the browser', () => {
     await sheet.locator('mat-timepicker-toggle button').click();
     await page.locator('mat-option').first().waitFor();
     // The kit's option panel keeps the focus in the input (active descendant); axe runs once it has closed.
-    await page.screenshot({ path: `${SHOTS}/date-time-sheet-open-picker.png` });
+    await shoot(page, `date-time-sheet-open-picker`);
     await page.locator('mat-option', { hasText: /^\s*08:30\s*$/ }).click();
     expect(await seriousViolations(page, '.datetime-sheet')).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/date-time-sheet.png` });
+    await shoot(page, `date-time-sheet`);
     await sheet.locator('app-corvanta-button').click();
 
     await expect.poll(() => page.locator('.sheet-result').textContent()).not.toBe('');
