@@ -13,7 +13,11 @@ bootstrapApplication(HarnessComponent, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),
-    provideRouter([{ path: 'map', loadComponent: () => import('./map-harness.page').then((m) => m.MapHarnessPage) }]),
+    provideRouter([
+      { path: 'map', loadComponent: () => import('./map-harness.page').then((m) => m.MapHarnessPage) },
+      { path: 'date-time-sheet', loadComponent: () => import('./date-sheet-host.page').then((m) => m.DateSheetHostPage) },
+      { path: 'timetable/:lineId', loadComponent: () => import('./timetable-host.page').then((m) => m.TimetableHostPage) },
+    ]),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
     provideTranslations(),

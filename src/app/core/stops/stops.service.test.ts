@@ -128,6 +128,16 @@ describe('StopsService', () => {
       expect(missing).toEqual([undefined]);
     });
 
+    it('answers no stop once the list request of a first start has failed', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const service = create();
+      const found = record(service.getStopIdPerm('612'));
+
+      allStopsRequest().flush('down', { status: 503, statusText: 'Unavailable' });
+
+      expect(found).toEqual([undefined]);
+    });
+
     it.each([
       ['a failed request', (request: TestRequest) => request.flush('down', { status: 503, statusText: 'Unavailable' })],
       ['a reply without rows', (request: TestRequest) => request.flush({ response: '<html>gateway</html>' })],

@@ -9,6 +9,7 @@ import {
   catchError,
   combineLatest,
   defer,
+  distinctUntilChanged,
   filter,
   firstValueFrom,
   map,
@@ -82,6 +83,13 @@ export class StopsService {
   private readonly nearbyRequests = new Subject<void>();
   private lastPosition: Position | null = null;
 
+  /** The known stops once there are some, or once the list request has answered (maybe with none). */
+  private readonly settledStops$: Observable<StopModel[]> = combineLatest([this.allStopsList, this.allStopsSettled]).pipe(
+    filter(([stops, settled]) => stops.length > 0 || settled),
+    map(([stops]) => stops),
+    distinctUntilChanged(),
+  );
+
   /** A plain list for synchronous readers; see `filterItems`. */
   allStops: StopEntry[] = this.allStopsList.value;
 
@@ -111,9 +119,12 @@ export class StopsService {
     return this.getStopById$(code);
   }
 
-  /** The stop of the code, or undefined; like every look-up it waits for a list on a first start. */
+  /**
+   * The stop of the code, or undefined. On a first start it waits for the list,
+   * and answers undefined once the list request has failed.
+   */
   getStopIdPerm(code: string): Observable<StopModel | undefined> {
-    return this.allStops$.pipe(map((stops) => stops.find((stop) => stop.CODIGO === String(code))));
+    return this.settledStops$.pipe(map((stops) => stops.find((stop) => stop.CODIGO === String(code))));
   }
 
   stopsFilteredByName$(text: string): Observable<StopModel[]> {
@@ -168,12 +179,7 @@ export class StopsService {
    * none is known yet.
    */
   findStop(code: string | number): Promise<StopModel | null> {
-    return firstValueFrom(
-      combineLatest([this.allStopsList, this.allStopsSettled]).pipe(
-        filter(([stops, settled]) => stops.length > 0 || settled),
-        map(([stops]) => findStopByCode(stops, code)),
-      ),
-    );
+    return firstValueFrom(this.settledStops$.pipe(map((stops) => findStopByCode(stops, code))));
   }
 
   /** Removes the stop from the favourites when its code is there, else adds it first. */
