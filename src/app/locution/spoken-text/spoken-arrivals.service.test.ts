@@ -106,4 +106,24 @@ describe('SpokenArrivalsService', () => {
     shown();
     await vi.waitFor(() => expect(settled).toHaveBeenCalled());
   });
+
+  it('opens no sheet and releases the audio when the caller left during the speech request', async () => {
+    arrivals$ = of([entry('01', 3)]);
+    const abort = new AbortController();
+    let audio!: (url: string) => void;
+    generateAudio.mockReturnValue(new Observable<string>((subscriber) => {
+      audio = (url) => subscriber.next(url);
+    }));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const outcome = service.getSelectedStopTimeTable('612', { signal: abort.signal });
+
+    await vi.waitFor(() => expect(generateAudio).toHaveBeenCalled());
+    abort.abort();
+    audio('blob:late');
+
+    await expect(outcome).rejects.toThrow();
+    expect(present).not.toHaveBeenCalled();
+    expect(revoke).toHaveBeenCalledWith('blob:late');
+    revoke.mockRestore();
+  });
 });

@@ -16,6 +16,8 @@ const NO_STOP = '0';
 export interface SpeakOptions {
   /** Name the stop in the speech client's over-limit report (the locution page does; the map does not). */
   reportStopCode?: boolean;
+  /** Once aborted, no sheet opens and the call rejects (the caller left). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -35,8 +37,9 @@ export class SpokenArrivalsService {
   async getSelectedStopTimeTable(stopCode: string, options: SpeakOptions = {}): Promise<void> {
     const reply = await firstValueFrom(this.estimatedTimes.getStopEstimatedTimesFromSiri(stopCode));
     const entries = reply.map((entry) => createTimeTable(stopCode, entry));
+    options.signal?.throwIfAborted();
     if (entries.length === 0) {
-      await this.speak(this.translate.instant(NO_TIMES_KEY), NO_STOP, 0);
+      await this.speak(this.translate.instant(NO_TIMES_KEY), NO_STOP, 0, options.signal);
       return;
     }
     await this.generateLocutionTextFromTimetable(entries, options);
@@ -45,7 +48,7 @@ export class SpokenArrivalsService {
   /** Speaks a non-empty list of one stop's arrivals. */
   async generateLocutionTextFromTimetable(entries: SpokenArrival[], options: SpeakOptions = {}): Promise<void> {
     const stopId = entries[0].stopId;
-    await this.speak(this.buildText(entries), options.reportStopCode ? stopId : undefined, stopId);
+    await this.speak(this.buildText(entries), options.reportStopCode ? stopId : undefined, stopId, options.signal);
   }
 
   /** The spoken text of one stop's arrivals in the current language. */
@@ -61,8 +64,12 @@ export class SpokenArrivalsService {
     );
   }
 
-  private async speak(text: string, reportStopCode: string | undefined, sheetStopId: string | number): Promise<void> {
+  private async speak(text: string, reportStopCode: string | undefined, sheetStopId: string | number, signal?: AbortSignal): Promise<void> {
     const url = await firstValueFrom(this.locution.generateAudioFromLocutionText(text, reportStopCode));
+    if (signal?.aborted) {
+      URL.revokeObjectURL(url);
+      signal.throwIfAborted();
+    }
     await this.player.presentLocutionPlayer(url, sheetStopId);
   }
 }
