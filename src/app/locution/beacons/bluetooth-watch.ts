@@ -47,7 +47,8 @@ export class BluetoothWatch {
     } else {
       this.geolocation
         .requestPermissions()
-        .catch((error: unknown) => console.error('Location permission could not be requested', error))
+        // Not offered on the web; the answer does not matter.
+        .catch((error: unknown) => console.log('Location permission could not be requested', error))
         .finally(() => this.initialize());
     }
   }
