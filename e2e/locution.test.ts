@@ -68,6 +68,7 @@ describe('locution page', () => {
     expect(await rows(page).allTextContents()).toEqual([NEAREST]);
     await expect.poll(() => page.locator('.audio-loading').count()).toBe(0);
     await shoot(page, 'locution-speaking');
+    expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
