@@ -20,6 +20,7 @@ export const BUILD_VARIABLES = {
   ANALYTICS_CODE: 'CORVANTA_ANALYTICS_CODE',
   CLOUD_API_KEY: 'CORVANTA_CLOUD_API_KEY',
   KODE: 'CORVANTA_KODE',
+  STOP_BEACON_UUID: 'CORVANTA_STOP_BEACON_UUID',
 };
 
 /** Lazily loaded modules that the first screen shows. */

@@ -32,7 +32,7 @@ export const defaultPort = (): number => Number(process.env.CORVANTA_STANDIN_POR
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const modules = options.modules ?? SERVICE_MODULES;
   const serviceRoutes = modules.flatMap((module) => module.routes);
-  const services = new Router(serviceRoutes).services();
+  const services = new Router(serviceRoutes).services().filter((service) => service !== CONTROL_SERVICE);
   const router = new Router([...controlRoutes(() => services), ...serviceRoutes]);
   const state = new StandinState();
   const timers = new Set<NodeJS.Timeout>();

@@ -1,3 +1,4 @@
+import { STANDIN_BEACON_UUID } from '../../../src/app/core/settings/standin-values';
 import { distanceAlong, houseNumberAt, nodeKey, nodePoint, streetAlong, streetsAt, type NodeRef, type Street, type Texts } from './grid';
 import type { LineDef } from './lines';
 import { placeAt } from './places';
@@ -7,7 +8,7 @@ import { distance, round2, type Utm } from './projection';
 export const MID_BLOCK_STOP_FROM = 400;
 
 /** UUID of the operator's stop beacons. */
-export const STOP_BEACON_UUID = '6a1f3c2e-9b7d-4e21-a5c8-0d3b9e7f4a10';
+export const STOP_BEACON_UUID = STANDIN_BEACON_UUID;
 
 export interface StopFacts {
   tieneSINF: boolean;

@@ -1,6 +1,7 @@
 import type { ServiceModule } from '../core/http';
 import { activityModule } from './activity';
 import { alertsModule } from './alerts';
+import { beaconsModule } from './beacons';
 import { busPositionsModule } from './bus-positions';
 import { cartographyModule } from './cartography';
 import { cloudAnalyticsModule } from './cloud-analytics';
@@ -42,4 +43,5 @@ export const SERVICE_MODULES: ServiceModule[] = [
   speechModule,
   complaintsModule,
   cloudAnalyticsModule,
+  beaconsModule,
 ];

@@ -17,6 +17,8 @@ export interface BuildValues {
   ANALYTICS_CODE?: string;
   CLOUD_API_KEY?: string;
   KODE?: string;
+  /** UUID of the operator's stop beacons. */
+  STOP_BEACON_UUID?: string;
 }
 
 declare const __CORVANTA_BUILD__: BuildValues | undefined;

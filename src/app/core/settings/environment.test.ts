@@ -51,6 +51,8 @@ describe('settings', () => {
     ['worldCartography', urls.worldCartography, /\/light_all\/\{z\}\/\{x\}\/\{y\}\.png$/],
     ['ITZULI_HOST', urls.ITZULI_HOST, /\/itzuli\/commander\/do$/],
     ['quorvel_auth_token', environment.quorvel_auth_token, /\/auth\/realms\/vodidezadade\/protocol\/openid-connect\/token$/],
+    ['beaconSource', urls.beaconSource, /^http:\/\/127\.0\.0\.1:\d+\/beacons$/],
+    ['stopBeaconUuid', environment.stopBeaconUuid, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/],
   ])('gives %s the form its readers rely on', (_key, value, form) => {
     expect(value).toMatch(form);
   });

@@ -1,5 +1,5 @@
 import { buildValues } from './build-values';
-import { STANDIN_BASE, APP_BASE, STANDIN_CREDENTIALS } from './standin-values';
+import { STANDIN_BASE, APP_BASE, STANDIN_BEACON_UUID, STANDIN_CREDENTIALS } from './standin-values';
 
 /**
  * The app's one settings object. Every outside service lives under one base
@@ -10,6 +10,8 @@ const base = buildValues.SERVICE_BASE ?? STANDIN_BASE;
 const webBase = buildValues.WEB_BASE ?? APP_BASE;
 const gateway = buildValues.GATEWAY_BASE ?? `${base}/gateway`;
 const portal = buildValues.PORTAL_BASE ?? `${base}/portal`;
+/** A build for the real services names its own gateway or a base off this machine. */
+const standinBuild = !buildValues.GATEWAY_BASE && base.startsWith('http://127.0.0.1:');
 const secret = (key: keyof typeof STANDIN_CREDENTIALS): string =>
   buildValues[key] ?? STANDIN_CREDENTIALS[key];
 
@@ -48,6 +50,8 @@ export const environment = {
   defaultPositionOrvek: [-2.9100, 43.1300] as [number, number],
   defaultPositionAltzane: [-2.9600, 43.1050] as [number, number],
   mapMargin: 0.002,
+  /** UUID of the operator's stop beacons, the region the locution page ranges in. */
+  stopBeaconUuid: buildValues.STOP_BEACON_UUID ?? STANDIN_BEACON_UUID,
 
   staticURls: {
     rss_news_to_show: 8,
@@ -93,6 +97,8 @@ export const environment = {
     nearbyStopsDistance: 300,
     eluyarAhots: `${base}/eluyar/ahots`,
     kode: secret('KODE'),
+    /** The stand-in's simulated beacon source, read by the web scanner; empty for the real services (Bluetooth reads off). */
+    beaconSource: standinBuild ? `${base}/beacons` : '',
   },
 
   quorvel_auth_token: `${base}/auth/realms/vodidezadade/protocol/openid-connect/token`,

@@ -7,6 +7,9 @@ export const STANDIN_BASE = `http://127.0.0.1:${STANDIN_PORT}`;
 export const APP_PORT = 8100;
 export const APP_BASE = `http://127.0.0.1:${APP_PORT}`;
 
+/** UUID of the stand-in's stop beacons; a real build supplies the operator's. */
+export const STANDIN_BEACON_UUID = '6a1f3c2e-9b7d-4e21-a5c8-0d3b9e7f4a10';
+
 export const STANDIN_CREDENTIALS = {
   QUORVEL_USERNAME: 'standin-complaints',
   QUORVEL_PWD: 'st4ndin!',

@@ -56,6 +56,10 @@ describe('filterStopsByName', () => {
     // this look-up ignores case only, not accents
     ['angel', []],
     ['Ángel', ['101']],
+    ['1', ['101', '102', '612', '1012']],
+    ['10', ['101', '102', '1012']],
+    ['(', []],
+    ['.*', []],
   ])('"%s" finds %j', (text, expected) => expect(codes(filterStopsByName(stops, text))).toEqual(expected));
 });
 

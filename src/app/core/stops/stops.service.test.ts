@@ -403,6 +403,33 @@ describe('StopsService', () => {
     });
   });
 
+  describe('reload after a failure', () => {
+    it('reports a failed first load with no stop held, and a reload recovers', () => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const service = create();
+      const failed = record(service.allStopsFailed$);
+      allStopsRequest().flush('down', { status: 500, statusText: 'Error' });
+      expect(last(failed)).toBe(true);
+
+      service.reloadAllStops();
+      expect(last(failed)).toBe(false);
+      allStopsRequest().flush(allStopsReply);
+      expect(last(failed)).toBe(false);
+      expect(record(service.allStops$)).toHaveLength(1);
+      log.mockRestore();
+    });
+
+    it('reports no failure while cached stops are held', () => {
+      plainStorage.set(StorageKey.API_ALL_STOPS, [{ CODIGO: 4242, NOMBREPARADAES: 'Cached', linea: '01' }]);
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const service = create();
+      const failed = record(service.allStopsFailed$);
+      allStopsRequest().flush('down', { status: 500, statusText: 'Error' });
+      expect(last(failed)).toBe(false);
+      log.mockRestore();
+    });
+  });
+
   describe('stored stops search', () => {
     it('searches the stored stops without accents or case and refreshes the plain list', () => {
       const service = loaded();

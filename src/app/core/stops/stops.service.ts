@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -71,10 +71,12 @@ export class StopsService {
   private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly pushSubscriptions = inject(PushSubscriptionsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly allStopsList = new BehaviorSubject<StopModel[]>(buildStops(this.storage.get(StorageKey.API_ALL_STOPS)));
   /** True once the all-stops request has answered, well or not. */
   private readonly allStopsSettled = new BehaviorSubject<boolean>(false);
+  private readonly allStopsFailure = new BehaviorSubject<boolean>(false);
   private readonly nearby = new BehaviorSubject<StopModel[]>([]);
   private readonly nearbyLoading = new BehaviorSubject<boolean>(true);
   private readonly nearbyError = new BehaviorSubject<unknown>(null);
@@ -95,6 +97,10 @@ export class StopsService {
 
   /** All stops, only once there are some: the cached ones at once, then the fresh list. */
   readonly allStops$: Observable<StopModel[]> = this.allStopsList.pipe(filter((stops) => stops.length > 0));
+  /** True while the last all-stops request failed and no stop is known (a first start). */
+  readonly allStopsFailed$: Observable<boolean> = combineLatest([this.allStopsList, this.allStopsFailure]).pipe(
+    map(([stops, failed]) => failed && stops.length === 0),
+  );
   /** Nearby stops with their distance, nearest first. */
   readonly nearbyStops$: Observable<StopModel[]> = this.nearby.pipe(map(sortByDistance));
   readonly nearbyStopsLoading$: Observable<boolean> = this.nearbyLoading.asObservable();
@@ -211,6 +217,12 @@ export class StopsService {
     );
   }
 
+  /** Asks again for all stops, after a failure. */
+  reloadAllStops(): void {
+    this.allStopsFailure.next(false);
+    this.loadAllStops();
+  }
+
   // All stops
 
   private loadAllStops(): void {
@@ -218,7 +230,7 @@ export class StopsService {
       .get<unknown>(environment.staticURls.allStops)
       .pipe(
         map((reply) => readRows(reply, 'all stops')),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (rows) => {
@@ -233,6 +245,7 @@ export class StopsService {
         },
         error: (error: unknown) => {
           console.error('All stops could not be loaded; the cached list stays', error);
+          this.allStopsFailure.next(true);
           this.allStopsSettled.next(true);
         },
       });

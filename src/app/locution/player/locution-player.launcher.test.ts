@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { LocutionPlayerComponent } from './locution-player.component';
 import { LocutionPlayerLauncher } from './locution-player.launcher';
 
@@ -14,7 +15,10 @@ describe('LocutionPlayerLauncher', () => {
     create = vi.fn(async () => ({ present }));
     revokeObjectURL = vi.fn();
     Object.defineProperty(URL, 'revokeObjectURL', { value: revokeObjectURL, configurable: true, writable: true });
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [
+        { provide: ModalController, useValue: { create } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
+      ] });
     launcher = TestBed.inject(LocutionPlayerLauncher);
   });
 
@@ -29,6 +33,7 @@ describe('LocutionPlayerLauncher', () => {
       backdropDismiss: true,
       initialBreakpoint: 0.5,
       breakpoints: [0, 0.5],
+      htmlAttributes: { 'aria-label': 'text of LOCUTION_PLAYER.TITLE' },
     });
     expect(present).toHaveBeenCalled();
     expect(revokeObjectURL).not.toHaveBeenCalled();

@@ -106,4 +106,50 @@ describe('SpokenArrivalsService', () => {
     shown();
     await vi.waitFor(() => expect(settled).toHaveBeenCalled());
   });
+
+  it('ends the speech request and opens no sheet when the caller leaves during it', async () => {
+    arrivals$ = of([entry('01', 3)]);
+    const abort = new AbortController();
+    let ended = false;
+    generateAudio.mockReturnValue(new Observable<string>(() => () => (ended = true)));
+    const outcome = service.getSelectedStopTimeTable('612', { signal: abort.signal });
+
+    await vi.waitFor(() => expect(generateAudio).toHaveBeenCalled());
+    abort.abort();
+
+    await expect(outcome).rejects.toThrow();
+    expect(ended).toBe(true);
+    expect(present).not.toHaveBeenCalled();
+  });
+
+  it('releases audio that arrived just as the caller left, and opens no sheet', async () => {
+    arrivals$ = of([entry('01', 3)]);
+    const abort = new AbortController();
+    let audio!: (url: string) => void;
+    generateAudio.mockReturnValue(new Observable<string>((subscriber) => {
+      audio = (url) => subscriber.next(url);
+    }));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const outcome = service.getSelectedStopTimeTable('612', { signal: abort.signal });
+
+    await vi.waitFor(() => expect(generateAudio).toHaveBeenCalled());
+    audio('blob:late');
+    abort.abort();
+
+    await expect(outcome).rejects.toThrow();
+    expect(present).not.toHaveBeenCalled();
+    expect(revoke).toHaveBeenCalledWith('blob:late');
+    revoke.mockRestore();
+  });
+
+  it('ends the arrivals request when the caller leaves during it', async () => {
+    const abort = new AbortController();
+    let ended = false;
+    arrivals$ = new Observable<EstimatedTimeEntry[]>(() => () => (ended = true));
+    const outcome = service.getSelectedStopTimeTable('612', { signal: abort.signal });
+    abort.abort();
+    await expect(outcome).rejects.toThrow();
+    expect(ended).toBe(true);
+    expect(generateAudio).not.toHaveBeenCalled();
+  });
 });

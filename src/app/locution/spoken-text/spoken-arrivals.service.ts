@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { NEVER, type Observable, firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 import { SpokenArrival } from '../../core/realtime/estimated-time-entry';
 import { EstimatedTimeService } from '../../core/realtime/estimated-time.service';
 import { createTimeTable } from '../../core/realtime/spoken-arrival';
@@ -13,9 +13,17 @@ import { NO_TIMES_KEY, buildLocutionText } from './spoken-text';
 /** Stop code of the over-limit report and of the sheet when the no-times text is spoken. */
 const NO_STOP = '0';
 
+/** The first value, or a rejection once the signal aborts (which ends the requests under way). */
+function firstUntilAborted<T>(source: Observable<T>, signal?: AbortSignal): Promise<T> {
+  signal?.throwIfAborted();
+  return firstValueFrom(source.pipe(takeUntil(signal ? fromEvent(signal, 'abort') : NEVER)));
+}
+
 export interface SpeakOptions {
   /** Name the stop in the speech client's over-limit report (the locution page does; the map does not). */
   reportStopCode?: boolean;
+  /** Once aborted, no sheet opens and the call rejects (the caller left). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -33,10 +41,11 @@ export class SpokenArrivalsService {
 
   /** Fetches the stop's arrivals and speaks them; rejects when the arrivals or the speech fail. */
   async getSelectedStopTimeTable(stopCode: string, options: SpeakOptions = {}): Promise<void> {
-    const reply = await firstValueFrom(this.estimatedTimes.getStopEstimatedTimesFromSiri(stopCode));
+    const reply = await firstUntilAborted(this.estimatedTimes.getStopEstimatedTimesFromSiri(stopCode), options.signal);
     const entries = reply.map((entry) => createTimeTable(stopCode, entry));
+    options.signal?.throwIfAborted();
     if (entries.length === 0) {
-      await this.speak(this.translate.instant(NO_TIMES_KEY), NO_STOP, 0);
+      await this.speak(this.translate.instant(NO_TIMES_KEY), NO_STOP, 0, options.signal);
       return;
     }
     await this.generateLocutionTextFromTimetable(entries, options);
@@ -45,7 +54,7 @@ export class SpokenArrivalsService {
   /** Speaks a non-empty list of one stop's arrivals. */
   async generateLocutionTextFromTimetable(entries: SpokenArrival[], options: SpeakOptions = {}): Promise<void> {
     const stopId = entries[0].stopId;
-    await this.speak(this.buildText(entries), options.reportStopCode ? stopId : undefined, stopId);
+    await this.speak(this.buildText(entries), options.reportStopCode ? stopId : undefined, stopId, options.signal);
   }
 
   /** The spoken text of one stop's arrivals in the current language. */
@@ -61,8 +70,12 @@ export class SpokenArrivalsService {
     );
   }
 
-  private async speak(text: string, reportStopCode: string | undefined, sheetStopId: string | number): Promise<void> {
-    const url = await firstValueFrom(this.locution.generateAudioFromLocutionText(text, reportStopCode));
+  private async speak(text: string, reportStopCode: string | undefined, sheetStopId: string | number, signal?: AbortSignal): Promise<void> {
+    const url = await firstUntilAborted(this.locution.generateAudioFromLocutionText(text, reportStopCode), signal);
+    if (signal?.aborted) {
+      URL.revokeObjectURL(url);
+      signal.throwIfAborted();
+    }
     await this.player.presentLocutionPlayer(url, sheetStopId);
   }
 }

@@ -1,12 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { StopsSearcherPageRoutingModule } from './stops-searcher-routing.module';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      placeholderRoute('', 'Stops searcher', 'STOPS_SEARCHER.SEARCH_PLACEHOLDER'),
-    ]),
-  ],
+  imports: [StopsSearcherPageRoutingModule],
 })
 export class StopsSearcherPageModule {}

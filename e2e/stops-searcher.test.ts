@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+import { NETWORK } from '../standin/src/network/network';
+import { startStandin, type RunningStandin } from '../standin/src/server';
+import { seriousViolations } from './support/axe';
+import { startApp, type RunningApp } from './support/app-server';
+import { launchBrowser, openPage, type OpenedPage } from './support/browser';
+
+const SHOTS = process.env.CORVANTA_SCREENSHOTS;
+const STOPS = NETWORK.stops;
+
+describe('stops searcher', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  let standin: RunningStandin;
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+    await standin?.close();
+  });
+  beforeEach(() => standin.state.reset());
+
+  async function openSearcher(lang = 'eu'): Promise<OpenedPage> {
+    const opened = await openPage(browser, { storage: { CORVANTA_LANG: JSON.stringify(lang) }, standinUrl: standin.url });
+    await opened.page.goto(`${app.url}/stops-searcher`);
+    await opened.page.locator('app-stops-searcher ion-searchbar input').waitFor();
+    return opened;
+  }
+
+  const cards = (page: Page) => page.locator('app-stop-card .code');
+  const type = async (page: Page, text: string) => {
+    await page.locator('app-stops-searcher ion-searchbar input').fill(text);
+  };
+
+  it.each([
+    ['eu', 'Geralekuaren izena edo zenbakia'],
+    ['es', 'Nombre o nº de parada'],
+    ['en', 'Name or stop number'],
+  ])('lists every stop in %s with the placeholder, finds by code and opens the stop under the stops tab', async (lang, placeholder) => {
+    const { page, errors, context } = await openSearcher(lang);
+    expect((await page.locator('ion-searchbar input').getAttribute('placeholder'))?.trim()).toBe(placeholder);
+    await expect.poll(() => cards(page).first().textContent()).toBe(STOPS[0].code);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/stops-searcher-${lang}.png` });
+    expect(await seriousViolations(page, 'app-stops-searcher')).toEqual([]);
+
+    const wanted = STOPS[STOPS.length - 1];
+    await type(page, wanted.code);
+    await expect.poll(() => cards(page).allTextContents()).toEqual([wanted.code]);
+    await page.locator('app-stop-card').first().click();
+    await page.waitForURL(`**/tabs/stops/stop-times/${wanted.code}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('finds by name whatever the case, takes "(" as plain text and shows the no-results lines', async () => {
+    const { page, errors, context } = await openSearcher('es');
+    const target = STOPS[3];
+    const name = target.name.es;
+    const expected = STOPS.filter(
+      (stop) => stop.code.includes(name.toUpperCase().toLowerCase()) || stop.name.es.toLowerCase().includes(name.toLowerCase()) || stop.name.eu.toLowerCase().includes(name.toLowerCase()),
+    ).map((stop) => stop.code);
+    await type(page, name.toUpperCase());
+    await expect.poll(() => cards(page).allTextContents()).toEqual(expected);
+
+    await type(page, '(');
+    await page.getByText('No hemos encontrado ninguna parada').waitFor();
+    await page.getByText('¿Puedes probar con otra dirección?').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/stops-searcher-none.png` });
+    expect(await seriousViolations(page, 'app-stops-searcher')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps only the rows near the view and reaches the last stop by scrolling', async () => {
+    const { page, context } = await openSearcher();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    expect(await cards(page).count()).toBeLessThan(STOPS.length);
+    const viewport = page.locator('cdk-virtual-scroll-viewport');
+    await expect
+      .poll(async () => {
+        await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return cards(page).last().textContent();
+      })
+      .toBe(STOPS[STOPS.length - 1].code);
+    await context.close();
+  });
+
+  it('shows the error state on a first start whose stops fail, and a retry recovers', async () => {
+    await fetch(`${standin.url}/__standin/faults`, { method: 'POST', body: JSON.stringify({ service: 'stops', mode: 'http500', delayMs: 0 }) });
+    const { page, errors, context } = await openSearcher('en');
+    const retry = page.locator('app-error-state ion-button');
+    await retry.waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/stops-searcher-error.png` });
+    expect(await seriousViolations(page, 'app-stops-searcher')).toEqual([]);
+
+    await fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
+    await retry.click();
+    await expect.poll(() => cards(page).first().textContent()).toBe(STOPS[0].code);
+    expect(await page.locator('app-error-state').count()).toBe(0);
+    // Only the logged failure of the first request.
+    expect(errors.filter((error) => !error.includes('500') && !error.includes('All stops could not be loaded'))).toEqual([]);
+    await context.close();
+  });
+});

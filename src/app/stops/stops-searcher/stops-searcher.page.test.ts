@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, filter, map } from 'rxjs';
+import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
+import { StopModel, type StopRecord } from '../../core/models/stop.model';
+import { filterStopsByName } from '../../core/stops/stop-search';
+import { StopsService } from '../../core/stops/stops.service';
+import { UtilsService } from '../../core/utils/utils.service';
+import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
+import { StopsSearcherPage } from './stops-searcher.page';
+
+const STOPS = ['Centro', 'Plaza Mayor', 'Hospital'].map(
+  (name, index) => new StopModel({ CODIGO: String(101 + index), NOMBREPARADAES: name, NOMBREPARADAEU: name, linea: '01' } as StopRecord),
+);
+
+describe('StopsSearcherPage', () => {
+  let allStops: BehaviorSubject<StopModel[]>;
+  let failed: BehaviorSubject<boolean>;
+  let searched: string[];
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let dispatchEvent: ReturnType<typeof vi.fn>;
+  let reloadAllStops: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    allStops = new BehaviorSubject<StopModel[]>(STOPS);
+    failed = new BehaviorSubject(false);
+    searched = [];
+    navigateForward = vi.fn(async () => true);
+    dispatchEvent = vi.fn();
+    reloadAllStops = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnglishTranslations(),
+        { provide: NavController, useValue: { navigateForward, navigateBack: vi.fn(), back: vi.fn() } },
+        { provide: ActivityAnalyticsService, useValue: { dispatchEvent } },
+        { provide: UtilsService, useValue: { getLineColor: () => undefined, getLineFontColor: () => undefined } },
+        {
+          provide: StopsService,
+          useValue: {
+            allStopsFailed$: failed,
+            reloadAllStops,
+            isFav$: () => new BehaviorSubject(false),
+            stopsFilteredByName$: (text: string) => {
+              searched.push(text);
+              return allStops.pipe(
+                filter((stops) => stops.length > 0),
+                map((stops) => filterStopsByName(stops, text)),
+              );
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open() {
+    const fixture = TestBed.createComponent(StopsSearcherPage);
+    const render = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    await render();
+    return { page: fixture.componentInstance, render };
+  }
+
+  it('lists every stop for the empty text and searches 500 ms after the last keystroke', async () => {
+    const { page, render } = await open();
+    expect(page.stops()?.map((stop) => stop.CODIGO)).toEqual(['101', '102', '103']);
+    page.onInput('p');
+    await vi.advanceTimersByTimeAsync(300);
+    page.onInput('pla');
+    await vi.advanceTimersByTimeAsync(499);
+    await render();
+    expect(searched).toEqual(['']);
+    await vi.advanceTimersByTimeAsync(1);
+    await render();
+    expect(searched).toEqual(['', 'pla']);
+    expect(page.stops()?.map((stop) => stop.CODIGO)).toEqual(['102']);
+    page.onInput(null);
+    await vi.advanceTimersByTimeAsync(500);
+    await render();
+    expect(page.stops()).toHaveLength(3);
+  });
+
+  it('shows the two no-results lines for a text that matches nothing', async () => {
+    const { page, render } = await open();
+    page.onInput('zzz');
+    await vi.advanceTimersByTimeAsync(500);
+    await render();
+    const text = (await render()).querySelector('.no-results')?.textContent;
+    expect(text).toContain('No stops have been found with that address or stop number');
+    expect(text).toContain('Can you try another address?');
+  });
+
+  it('shows nothing while no stop is known, and the error state with a retry once the list failed', async () => {
+    allStops.next([]);
+    const { render } = await open();
+    let element = await render();
+    expect(element.querySelector('.no-results, app-error-state, app-stop-card')).toBeNull();
+
+    failed.next(true);
+    element = await render();
+    element.querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    expect(reloadAllStops).toHaveBeenCalled();
+
+    failed.next(false);
+    allStops.next(STOPS);
+    expect((await render()).querySelector('app-error-state')).toBeNull();
+  });
+
+  it('reports the searcher on entry and opens a chosen stop under the stops tab', async () => {
+    const { page } = await open();
+    page.ionViewWillEnter();
+    expect(dispatchEvent).toHaveBeenCalledWith({ eventType: 'buscador_paradas' });
+    page.stopSelected('102');
+    expect(dispatchEvent).toHaveBeenCalledWith({ eventType: 'detalleParada', options: 'DesdeBuscador' });
+    expect(navigateForward).toHaveBeenCalledWith(['/tabs/stops/stop-times', '102']);
+  });
+});
