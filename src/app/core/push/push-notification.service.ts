@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { storedLanguage } from '../utils/names';
@@ -142,7 +143,7 @@ export class PushNotificationService {
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       backdropDismiss: true,
-      htmlAttributes: { 'aria-labelledby': 'push-detail-title' },
+      htmlAttributes: { 'aria-label': this.injector.get(TranslateService).instant('PUSH_DETAIL.ALERT') },
     });
     await modal.present();
   }

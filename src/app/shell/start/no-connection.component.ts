@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
+export const NO_CONNECTION_PICTURE = 'assets/images/svg/wifi-icon.svg';
+
 /** The offline dialog: no way to close it; the return of the connection reloads the app. */
 @Component({
   selector: 'app-no-connection',
@@ -10,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-content class="ion-padding">
       <div class="no-connection">
-        <img src="assets/images/svg/wifi-icon.svg" alt="" />
+        <img [src]="picture" alt="" />
         <h2 id="no-connection-title">{{ 'NO_NETWORK.NO_CONNECTION' | translate }}</h2>
         <p>{{ 'NO_NETWORK.ERROR_MESSAGE' | translate }}</p>
       </div>
@@ -31,4 +33,6 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
 })
-export class NoConnectionComponent {}
+export class NoConnectionComponent {
+  readonly picture = NO_CONNECTION_PICTURE;
+}

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { NetworkPort } from '../../core/device/network.port';
 import { FakeNetworkPort, OFFLINE, ONLINE } from '../../core/device/testing/fake-network.port';
 import { OfflineDialogService } from './offline-dialog.service';
@@ -19,6 +20,7 @@ describe('OfflineDialogService', () => {
       providers: [
         { provide: NetworkPort, useValue: network },
         { provide: DOCUMENT, useValue: document },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     service = TestBed.inject(OfflineDialogService);
