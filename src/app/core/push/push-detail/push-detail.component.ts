@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,21 +22,27 @@ interface AffectedRow {
   styleUrl: './push-detail.component.scss',
 })
 export class PushDetailComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly utils = inject(UtilsService);
 
-  readonly notification = input.required<PushAlert>();
+  readonly alert = signal<PushAlert>({ data: {} });
 
-  readonly validity = computed(() => pushValidity(this.notification().data.from_date, this.notification().data.to_date));
-  readonly serviceWide = computed(() => this.notification().data.type === 'SERVICE');
+  /** Set by the modal as a plain property. */
+  @Input({ required: true })
+  set notification(value: PushAlert) {
+    this.alert.set(value);
+  }
+
+  readonly validity = computed(() => pushValidity(this.alert().data.from_date, this.alert().data.to_date));
+  readonly serviceWide = computed(() => this.alert().data.type === 'SERVICE');
   readonly stops = computed<AffectedRow[]>(() =>
-    alertIds(this.notification().data.stops).map((id) => ({ id, name: this.utils.findAndTranslateStopName(id) ?? '' })),
+    alertIds(this.alert().data.stops).map((id) => ({ id, name: this.utils.findAndTranslateStopName(id) ?? '' })),
   );
   readonly lines = computed<AffectedRow[]>(() =>
-    alertIds(this.notification().data.lines).map((id) => ({ id, name: this.utils.findAndTranslateLineName(id) ?? '' })),
+    alertIds(this.alert().data.lines).map((id) => ({ id, name: this.utils.findAndTranslateLineName(id) ?? '' })),
   );
 
   close(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }
