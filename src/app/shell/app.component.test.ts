@@ -55,7 +55,7 @@ describe('AppComponent start-up', () => {
       providers: [
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
         { provide: PlatformService, useValue: { isNativeApp: () => native } },
-        { provide: Router, useValue: { url: '/tabs/stops', navigate } },
+        { provide: Router, useValue: { url: '/onboarding', navigate } },
         {
           provide: StartPorts,
           useValue: {
@@ -104,6 +104,12 @@ describe('AppComponent start-up', () => {
     await start();
     expect(calls).toEqual([...STEPS]);
     expect(cloudConfig).toBe(environment.cloudProject);
+  });
+
+  it('gives the status bar the look of the current address (an onboarding opened meanwhile) when the splash ends', async () => {
+    await start();
+    const statusBar = TestBed.inject(StatusBarService) as unknown as { handleStatusBar: ReturnType<typeof vi.fn> };
+    expect(statusBar.handleStatusBar).toHaveBeenCalledExactlyOnceWith('/onboarding');
   });
 
   it('leaves the text size out in a browser', async () => {
