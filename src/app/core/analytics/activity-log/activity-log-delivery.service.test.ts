@@ -84,6 +84,23 @@ describe('ActivityLogDeliveryService', () => {
     second.flush({});
   });
 
+  it('counts a post unanswered for 30 s as failed and posts the next event', async () => {
+    vi.useFakeTimers();
+    try {
+      start();
+      http.expectOne(appActivityAnalyticsConfig).flush({ RegistroEventos: 'Completo' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(posted()).toHaveLength(1);
+      events.next({ eventType: ActivityEventType.STOPS_TAB });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(posted()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(posted().map((req) => req.request.body.EVENTO)).toEqual([ActivityEventType.STOPS_TAB]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('in mode SoloBeacons posts only the beacon events', async () => {
     start();
     await configure('SoloBeacons');
