@@ -1,3 +1,4 @@
+import { shotPath } from './support/shots';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { openPage } from './support/browser';
@@ -52,7 +53,7 @@ describe('news feed in the browser', () => {
     await session.fault('news', mode);
     expect(await news(page, 'first')).toBe('failed');
     await page.locator('app-error-state').waitFor();
-    if (mode === 'html') await page.screenshot({ path: '/tmp/news-error.png' });
+    if (mode === 'html') await page.screenshot({ path: shotPath('news-error') });
     await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
     await page.locator('app-error-state ion-button').click();
     await page.locator('.harness-news__item').first().waitFor();

@@ -1,3 +1,4 @@
+import { shotPath } from './support/shots';
 import type { Browser, Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/src/server';
 import { startApp, type RunningApp } from './support/app-server';
@@ -111,7 +112,7 @@ describe('push notifications in the browser', () => {
     ]);
     await page.waitForTimeout(600);
     expect(await seriousViolations(page)).toEqual([]);
-    await page.screenshot({ path: `/tmp/push-detail-${locale}.png` });
+    await page.screenshot({ path: shotPath(`push-detail-${locale}`) });
     await sheet.getByRole('button', { name: /Itxi|Cerrar|Close/ }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -1,3 +1,4 @@
+import { shotPath } from './support/shots';
 import type { Browser, Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/src/server';
 import { startApp, type RunningApp } from './support/app-server';
@@ -143,7 +144,7 @@ describe('start-up and first-open decisions', () => {
       await page.waitForTimeout(500);
       expect(await dialog.isVisible()).toBe(true);
       expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: `/tmp/offline-${locale}.png` });
+      await page.screenshot({ path: shotPath(`offline-${locale}`) });
       await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
       await context.setOffline(false);
       await page.waitForFunction(() => !(window as unknown as { beforeReload?: boolean }).beforeReload, undefined, { timeout: 8000 });

@@ -91,10 +91,10 @@ export class AppComponent {
 
   private handleCustomUrlScheme(): Promise<unknown> {
     return this.ports.onAppUrlOpen((url) => {
-      const commands = linkCommands(url);
       if (!url.includes('app/')) {
         return;
       }
+      const commands = linkCommands(url);
       this.deepLinkOpen = commands !== null;
       if (commands) {
         this.router.navigate(commands).catch((error: unknown) => console.error('Link not opened', error));
