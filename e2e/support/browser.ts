@@ -23,6 +23,9 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: FLAGS, chromiumSandbox: !asRoot });
 }
 
+/** What a returning passenger has stored: the onboarding was opened once. */
+export const RETURNING_PASSENGER: Record<string, string> = { CORVANTA_RESTARTED_APP: 'true' };
+
 export interface OpenedPage {
   context: BrowserContext;
   page: Page;
@@ -30,8 +33,13 @@ export interface OpenedPage {
 }
 
 export interface PageOptions {
-  /** Storage entries (physical keys) set before the app starts. */
+  /**
+   * Storage entries (physical keys) set before the app starts. By default a
+   * returning passenger: the onboarding was opened before (`RESTARTED_APP`).
+   */
   storage?: Record<string, string>;
+  /** Start from an empty storage instead, as a first start. */
+  firstStart?: boolean;
   locale?: string;
   /** The address of this test file's own stand-in; the app's requests to the default one go there. */
   standinUrl?: string;
@@ -42,7 +50,8 @@ export interface PageOptions {
  * uncaught exceptions and Content-Security-Policy violations.
  */
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
-  const { storage = {}, locale = 'eu-ES', standinUrl } = options;
+  const { locale = 'eu-ES', standinUrl, firstStart = false } = options;
+  const storage = { ...(firstStart ? {} : RETURNING_PASSENGER), ...options.storage };
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale });
   if (standinUrl && standinUrl !== STANDIN_BASE) {
     await context.route(`${STANDIN_BASE}/**`, (route) =>

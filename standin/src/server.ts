@@ -142,7 +142,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         return;
       }
     }
-    let reply = await run(route.handle, standinRequest);
+    const canned = route.service === CONTROL_SERVICE ? undefined : state.canned.take(route.service);
+    let reply = canned ?? (await run(route.handle, standinRequest));
     if (fault) {
       reply = fault.mode === 'incomplete' && route.incomplete ? route.incomplete(reply) : spoilReply(fault, reply);
     }

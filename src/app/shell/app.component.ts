@@ -1,10 +1,28 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { ActivityAnalyticsService } from '../core/analytics/activity-analytics.service';
+import { CloudAnalyticsService } from '../core/analytics/cloud/cloud-analytics.service';
+import { LocationService } from '../core/device/location.service';
+import { PlatformService } from '../core/device/platform.service';
 import { LanguageService } from '../core/language/language.service';
+import { PreloadService } from '../core/promotions/preload.service';
+import { PushNotificationService } from '../core/push/push-notification.service';
 import { environment } from '../core/settings/environment';
+import { StorageKey } from '../core/storage/storage-key';
+import { StorageService } from '../core/storage/storage.service';
+import { StatusBarService } from '../core/theme/status-bar.service';
+import { ThemeService } from '../core/theme/theme.service';
 import { BackButtonService } from './back-button.service';
+import { FirstOpenService, type StartFlags } from './start/first-open.service';
+import { linkCommands } from './start/start-links';
+import { StartPorts } from './start/start-ports';
+import { runStep } from './start/start-steps';
+import { OfflineDialogService } from './start/offline-dialog.service';
 
-/** The root: one router outlet inside the app container. */
+const SPLASH_MS = 2000;
+
+/** The root: one router outlet inside the app container, and the start-up sequence. */
 @Component({
   selector: 'app-root',
   standalone: false,
@@ -17,21 +35,70 @@ import { BackButtonService } from './back-button.service';
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
+  private readonly platformService = inject(PlatformService);
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
+  private readonly ports = inject(StartPorts);
+  private readonly cloudAnalytics = inject(CloudAnalyticsService);
+  private readonly activityAnalytics = inject(ActivityAnalyticsService);
   private readonly language = inject(LanguageService);
+  private readonly theme = inject(ThemeService);
   private readonly backButton = inject(BackButtonService);
+  private readonly location = inject(LocationService);
+  private readonly firstOpen = inject(FirstOpenService);
+  private readonly offlineDialog = inject(OfflineDialogService);
+  readonly notificationHandler = inject(PushNotificationService);
+  readonly preloadService = inject(PreloadService);
+  readonly statusBarService = inject(StatusBarService);
 
   readonly environment = environment;
   readonly isAndroid = signal(false);
+  deepLinkOpen = false;
+
+  private readonly flags: StartFlags = {
+    restartedApp: this.storage.get(StorageKey.RESTARTED_APP) === true,
+    languageChanged: this.storage.get(StorageKey.LANGUAGE_CHANGED) === true,
+    deepLinkOpen: () => this.deepLinkOpen,
+  };
 
   constructor() {
+    this.ports
+      .showSplash(SPLASH_MS)
+      .then(() => this.statusBarService.handleStatusBar(this.router.url))
+      .catch((error: unknown) => console.log('Splash screen not shown', error));
     this.platform.ready().then(() => {
       this.initializeApp();
+      runStep('network watch', () => this.offlineDialog.handleConnectionStatusOverApp());
       this.isAndroid.set(this.platform.is('android'));
     });
   }
 
+  /** Each step runs whatever the previous ones did; none waits for another's request. */
   private initializeApp(): void {
-    this.language.initLanguage();
-    this.backButton.register();
+    runStep('cloud analytics', () => this.cloudAnalytics.init(environment.cloudProject));
+    runStep('activity log', () => this.activityAnalytics.init());
+    runStep('links', () => this.handleCustomUrlScheme());
+    if (this.platformService.isNativeApp()) {
+      runStep('text size', () => this.ports.applyPreferredTextZoom());
+    }
+    runStep('preload', () => this.preloadService.preloadAppData());
+    runStep('first open', () => this.firstOpen.checkFirstTimeOpened(this.flags));
+    runStep('language', () => this.language.initLanguage());
+    runStep('theme', () => this.theme.initTheme());
+    runStep('back button', () => this.backButton.register());
+    runStep('location permission', () => this.location.checkLocationPermisions());
+  }
+
+  private handleCustomUrlScheme(): Promise<unknown> {
+    return this.ports.onAppUrlOpen((url) => {
+      if (!url.includes('app/')) {
+        return;
+      }
+      const commands = linkCommands(url);
+      this.deepLinkOpen = commands !== null;
+      if (commands) {
+        this.router.navigate(commands).catch((error: unknown) => console.error('Link not opened', error));
+      }
+    });
   }
 }

@@ -1,5 +1,7 @@
 import { ANY_SERVICE, FAULT_MODES, MAX_DELAY_MS, defaultDelay, isFaultMode, type Fault } from './faults';
+import type { CannedReply } from './canned';
 import { badRequest, bodyJson, isRecord, json, type Route, type StandinRequest } from './http';
+import type { PushDelivery } from './push-hub';
 
 /** Service name of the control endpoints; they are never faulty. */
 export const CONTROL_SERVICE = '__standin';
@@ -44,6 +46,27 @@ export function controlRoutes(serviceNames: () => string[]): Route[] {
     route('DELETE', '/records', (request) => {
       request.state.clearRecords();
       return json([]);
+    }),
+    route('GET', '/replies', (request) => json(request.state.canned.list())),
+    route('POST', '/replies', (request) => {
+      const { service, reply } = readCanned(request, serviceNames());
+      request.state.canned.set(service, reply);
+      return json(request.state.canned.list());
+    }),
+    route('DELETE', '/replies', (request) => {
+      request.state.canned.clear(request.query.get('service') ?? undefined);
+      return json(request.state.canned.list());
+    }),
+    route('POST', '/push', (request) => {
+      const body = bodyJson(request);
+      if (!isRecord(body) || !isRecord(body.notification) || (body.tapped !== undefined && typeof body.tapped !== 'boolean')) {
+        throw badRequest('Expected {notification: {title?, body?, data?}, tapped?}');
+      }
+      const delivered = request.state.pushHub.push({
+        notification: body.notification as PushDelivery['notification'],
+        tapped: body.tapped === true,
+      });
+      return json({ delivered });
     }),
     route('POST', '/reset', (request) => {
       request.state.reset();
@@ -109,4 +132,29 @@ function setClock(request: StandinRequest): void {
   if (now === undefined && advanceSeconds === undefined) {
     throw badRequest('Expected now or advanceSeconds');
   }
+}
+
+function readCanned(request: StandinRequest, services: string[]): { service: string; reply: CannedReply } {
+  const body = bodyJson(request);
+  if (!isRecord(body)) {
+    throw badRequest('Expected {service, status?, type?, text, count?}');
+  }
+  const { service, status = 200, type = 'text/plain; charset=utf-8', text, count } = body;
+  if (typeof service !== 'string' || !services.includes(service)) {
+    throw badRequest(`Unknown service; one of: ${services.join(', ')}`);
+  }
+  if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
+    throw badRequest('status must be an HTTP status');
+  }
+  if (typeof type !== 'string' || type === '' || /[\r\n]/.test(type) || typeof text !== 'string') {
+    throw badRequest('type and text must be texts');
+  }
+  if (count !== undefined && (!Number.isInteger(count) || (count as number) < 1)) {
+    throw badRequest('count must be a whole number of 1 or more');
+  }
+  const reply: CannedReply = { status: status as number, type, text };
+  if (count !== undefined) {
+    reply.remaining = count as number;
+  }
+  return { service, reply };
 }

@@ -1,10 +1,14 @@
 import { SimClock } from './clock';
+import { CannedReplies } from './canned';
 import { FaultBoard } from './faults';
+import { PushHub } from './push-hub';
 
 /** What one running stand-in remembers: clock, faults, recorded requests and each module's own memory. */
 export class StandinState {
   readonly clock = new SimClock();
   readonly faults = new FaultBoard();
+  readonly canned = new CannedReplies();
+  pushHub = new PushHub();
   private readonly records = new Map<string, unknown[]>();
   private readonly memories = new Map<string, unknown>();
 
@@ -41,6 +45,8 @@ export class StandinState {
   reset(): void {
     this.clock.useRealTime();
     this.faults.clear();
+    this.canned.clear();
+    this.pushHub = new PushHub();
     this.records.clear();
     this.memories.clear();
   }

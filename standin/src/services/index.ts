@@ -12,6 +12,7 @@ import { newsFeedModule } from './news-feed';
 import { plannerModule } from './planner';
 import { portalDocumentsModule } from './portal-documents';
 import { portalFilesModule } from './portal-files';
+import { pushEventsModule } from './push-events';
 import { pushTokensModule } from './push-tokens';
 import { routesModule } from './routes';
 import { scheduledTimesModule } from './scheduled-times';
@@ -44,4 +45,5 @@ export const SERVICE_MODULES: ServiceModule[] = [
   complaintsModule,
   cloudAnalyticsModule,
   beaconsModule,
+  pushEventsModule,
 ];

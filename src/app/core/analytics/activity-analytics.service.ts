@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ActivityEvent } from './activity-event';
 
@@ -8,9 +8,17 @@ import { ActivityEvent } from './activity-event';
  */
 @Injectable({ providedIn: 'root' })
 export class ActivityAnalyticsService {
+  private readonly injector = inject(Injector);
   private readonly eventsSubject = new Subject<ActivityEvent>();
 
   readonly events$: Observable<ActivityEvent> = this.eventsSubject.asObservable();
+
+  /** Starts the delivery to the activity log (once, when the platform is ready). */
+  init(): Promise<void> {
+    return import('./activity-log/activity-log-delivery.service').then(({ ActivityLogDeliveryService }) =>
+      this.injector.get(ActivityLogDeliveryService).start(this.events$),
+    );
+  }
 
   /** Fire and forget: never waits and never fails the caller. */
   dispatchEvent(event: ActivityEvent): void {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, debounceTime, distinctUntilChanged, filter, map } from 'rxjs';
 import { NetworkPort, type ConnectionStatus } from './network.port';
-import { isNonNull } from './utils';
 
 const SETTLE_MS = 2000;
 
@@ -36,7 +35,7 @@ export class NetworkStatusService {
    */
   getNetWorkStatus$(): Observable<boolean> {
     return this.status.pipe(
-      filter(isNonNull),
+      filter((status): status is ConnectionStatus => status !== null),
       debounceTime(SETTLE_MS),
       distinctUntilChanged((previous, next) => previous.connected === next.connected),
       map((status) => status.connected),

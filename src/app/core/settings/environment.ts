@@ -36,6 +36,8 @@ export const environment = {
     measurementId: 'G-STANDIN001',
     /** Where the browser implementation of the cloud analytics posts. */
     collectorUrl: `${base}/cloud/collect`,
+    /** The stand-in's push event stream for the browser; empty for the real services. */
+    pushEventsUrl: buildValues.SERVICE_BASE ? '' : `${base}/cloud/push/events`,
   },
   VERSION: '22',
   DEBUG_INFO_ENABLED: true,

@@ -9,6 +9,7 @@ import { EstimatedTimeEntry, MinutesLeft, SpokenArrival } from '../realtime/esti
 import { getLineOriginName } from '../realtime/line-origin';
 import { calculateEstimatedTimeNoZZ } from '../realtime/minutes-left';
 import { parseXmlToJSONandCreateTimetable } from '../realtime/siri-reply';
+import { RssItem, parseRssItems } from '../news/rss-items';
 import { createTimeTable } from '../realtime/spoken-arrival';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
@@ -210,6 +211,16 @@ export class UtilsService {
   /** The arrivals of a stop-monitoring reply, sorted; rejects with "no siri". */
   parseXmlToJSONandCreateTimetable(reply: string): Promise<EstimatedTimeEntry[]> {
     return parseXmlToJSONandCreateTimetable(reply);
+  }
+
+  /** The items of an RSS document; a reply that is not RSS gives an empty list. */
+  async parseXmlToJSON3(text: string): Promise<RssItem[]> {
+    try {
+      return parseRssItems(text);
+    } catch (error) {
+      console.log('Reply read as no items', error);
+      return [];
+    }
   }
 
   calculateEstimatedTimeNoZZ(departure: Date, recordedAt: Date): MinutesLeft {

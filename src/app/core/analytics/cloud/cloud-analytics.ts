@@ -15,6 +15,8 @@ export interface CloudProjectConfig {
   measurementId?: string;
   /** Where the browser implementation posts its hits. */
   collectorUrl?: string;
+  /** Where the browser's stand-in push facility polls for notifications. */
+  pushEventsUrl?: string;
 }
 
 /**

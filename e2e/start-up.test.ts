@@ -1,0 +1,155 @@
+import { shotPath } from './support/shots';
+import type { Browser, Page } from 'playwright-core';
+import { startStandin, type RunningStandin } from '../standin/src/server';
+import { startApp, type RunningApp } from './support/app-server';
+import { seriousViolations } from './support/axe';
+import { launchBrowser, openPage } from './support/browser';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`CORVANTA_${name}`), key);
+
+describe('start-up and first-open decisions', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  let standin: RunningStandin;
+
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+    await standin?.close();
+  });
+  afterEach(async () => {
+    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
+  });
+
+  const control = (route: string, body: unknown) =>
+    fetch(`${standin.url}/__standin/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  const start = async (storage: Record<string, string>, address = '/', firstStart = false) => {
+    const opened = await openPage(browser, { storage, standinUrl: standin.url, firstStart });
+    await opened.page.goto(`${app.url}${address}`);
+    return opened;
+  };
+
+  it('opens the onboarding on a very first start and stores RESTARTED_APP', async () => {
+    const { page, errors, context } = await start({}, '/', true);
+    await page.waitForURL('**/onboarding');
+    expect(await stored(page, 'RESTARTED_APP')).toBe('true');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the promotions once the onboarding was closed', async () => {
+    const { page, errors, context } = await start({ CORVANTA_FIRST_OPEN: 'false' });
+    await page.waitForURL('**/promotions');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reopens the info tab after a language change and clears the flag', async () => {
+    const { page, errors, context } = await start({ CORVANTA_FIRST_OPEN: 'false', CORVANTA_LANGUAGE_CHANGED: 'true' });
+    await page.waitForURL('**/tabs/info');
+    await expect.poll(() => stored(page, 'LANGUAGE_CHANGED')).toBe('false');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the locution page with seeTimes false when the spoken times start with the app', async () => {
+    const { page, errors, context } = await start({ CORVANTA_LOCUTION_ON_START: 'true' });
+    await page.waitForURL('**/locution');
+    expect(await page.evaluate(() => history.state?.seeTimes)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the stop of a QR address under the stops tab', async () => {
+    const { page, errors, context } = await start({ CORVANTA_FIRST_OPEN: 'false' }, '/tabs/stops?QR=1&stop=612');
+    await page.waitForURL('**/tabs/stops/stop-times/612');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stays on the stops tab for a returning passenger without flags', async () => {
+    const { page, errors, context } = await start({});
+    await page.waitForURL('**/tabs/stops');
+    await page.waitForTimeout(1000);
+    expect(path(page)).toBe('/tabs/stops');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['http500', { mode: 'http500' }],
+    ['html', { mode: 'html' }],
+    ['malformed', { mode: 'malformed' }],
+    ['empty', { mode: 'empty' }],
+  ])('starts with the promotions in fault mode %s, the other rules holding', async (_label, fault) => {
+    await control('faults', { service: 'promotions', ...fault });
+    const { page, context } = await start({ CORVANTA_FIRST_OPEN: 'false', CORVANTA_LANGUAGE_CHANGED: 'true' });
+    await page.waitForURL('**/tabs/info');
+    await fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
+    await page.reload();
+    await page.waitForURL('**/promotions');
+    await context.close();
+  });
+
+  it('starts when the promotions file is not a list', async () => {
+    await control('replies', { service: 'promotions', type: 'application/json', text: '{"rows":[]}', count: 1 });
+    const { page, context } = await start({ CORVANTA_FIRST_OPEN: 'false' });
+    await page.waitForURL('**/tabs/stops');
+    await page.waitForTimeout(1000);
+    expect(path(page)).toBe('/tabs/stops');
+    await page.reload();
+    await page.waitForURL('**/promotions');
+    await context.close();
+  });
+
+  it('keeps a tab the passenger opened while the promotions file was on its way', async () => {
+    await control('faults', { service: 'promotions', mode: 'delay', delayMs: 3000 });
+    const { page, errors, context } = await start({ CORVANTA_FIRST_OPEN: 'false' });
+    await page.waitForURL('**/tabs/stops');
+    await page.locator('#tab-button-lines').click();
+    await page.waitForURL('**/tabs/lines');
+    await page.waitForTimeout(3500);
+    expect(path(page)).toBe('/tabs/lines');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  describe('offline dialog', () => {
+    it.each([
+      ['eu-ES', '{}', 'Ez dago sareko konexiorik'],
+      ['es-ES', '"es"', 'Sin conexión a la red'],
+      ['en-GB', '"en"', 'No network connection'],
+    ])('in %s shows after 2 s, cannot be closed, and the app reloads when the connection returns', async (locale, lang, heading) => {
+      const storage: Record<string, string> = lang === '{}' ? {} : { CORVANTA_LANG: lang };
+      const { page, errors, context } = await openPage(browser, { storage, locale, standinUrl: standin.url });
+      await page.goto(`${app.url}/`);
+      await page.waitForURL('**/tabs/stops');
+      await page.waitForTimeout(500);
+      await context.setOffline(true);
+      await page.waitForTimeout(1000);
+      expect(await page.locator('#noConnection').count()).toBe(0);
+      const dialog = page.locator('ion-modal#noConnection');
+      await dialog.waitFor({ state: 'visible', timeout: 5000 });
+      await expect.poll(() => dialog.getByRole('heading').textContent()).toBe(heading);
+      await expect.poll(() => page.getByRole('dialog', { name: heading }).count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await page.mouse.click(10, 10);
+      await page.waitForTimeout(500);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.screenshot({ path: shotPath(`offline-${locale}`) });
+      await page.evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
+      await context.setOffline(false);
+      await page.waitForFunction(() => !(window as unknown as { beforeReload?: boolean }).beforeReload, undefined, { timeout: 8000 });
+      expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+      await context.close();
+    });
+  });
+});

@@ -1,0 +1,87 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { PromotionsService } from '../../core/promotions/promotions.service';
+import { StorageKey } from '../../core/storage/storage-key';
+import { StorageService } from '../../core/storage/storage.service';
+import { InitialNavGuard } from '../initial-nav.guard';
+import { CHOICE_URLS, firstOpenChoice, type StartChoice } from './first-open-decision';
+
+export interface StartFlags {
+  restartedApp: boolean;
+  languageChanged: boolean;
+  deepLinkOpen: () => boolean;
+}
+
+/** The first-open decision: runs once, on the promotions check's first report. */
+@Injectable({ providedIn: 'root' })
+export class FirstOpenService {
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
+  private readonly promotions = inject(PromotionsService);
+  private readonly initialNav = inject(InitialNavGuard);
+  private readonly document = inject(DOCUMENT);
+  private pageOpened = false;
+
+  constructor() {
+    // The start address is the first navigation; any later one was opened by someone.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart && event.id > 1),
+        take(1),
+      )
+      .subscribe(() => (this.pageOpened = true));
+  }
+
+  checkFirstTimeOpened(flags: StartFlags): void {
+    const firstOpen = this.storage.get<unknown>(StorageKey.FIRST_OPEN);
+    const address = this.document.location?.href ?? '';
+    const locutionOnStart = this.storage.get<unknown>(StorageKey.LOCUTION_ON_START) === true;
+    this.promotions
+      .promotionSeassonActive$()
+      .pipe(take(1))
+      .subscribe({
+        next: (active) => {
+          const choice = firstOpenChoice({
+            address,
+            firstOpen,
+            restartedApp: flags.restartedApp,
+            languageChanged: flags.languageChanged,
+            locutionOnStart,
+            deepLinkOpen: flags.deepLinkOpen(),
+            pageOpened: this.pageOpened,
+            active,
+          });
+          this.open(choice, flags);
+          this.initialNav.setInitialNav(true);
+        },
+        error: (error: unknown) => {
+          console.error('First-open decision failed', error);
+          this.initialNav.setInitialNav(true);
+        },
+      });
+  }
+
+  private open(choice: StartChoice, flags: StartFlags): void {
+    const failed = (error: unknown) => console.error('First page not opened', error);
+    switch (choice.kind) {
+      case 'stay':
+        return;
+      case 'stop':
+        this.router.navigate(choice.commands).catch(failed);
+        return;
+      case 'onboarding':
+        this.storage.set(StorageKey.RESTARTED_APP, true);
+        flags.restartedApp = true;
+        break;
+      case 'info':
+        this.storage.set(StorageKey.LANGUAGE_CHANGED, false);
+        break;
+      case 'locution':
+        this.router.navigateByUrl(CHOICE_URLS.locution, { state: { seeTimes: false } }).catch(failed);
+        return;
+    }
+    this.router.navigateByUrl(CHOICE_URLS[choice.kind]).catch(failed);
+  }
+}
