@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Observable, of } from 'rxjs';
+import { AppInfoPort } from '../device/app-info.port';
 import { LineRecord } from '../models/line.model';
 import { StopRecord } from '../models/stop.model';
 import { orderByTeoricTime } from '../realtime/arrival-order';
@@ -62,6 +62,7 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly http = inject(HttpClient);
+  private readonly appInfo = inject(AppInfoPort);
   private readonly storage = inject(StorageService);
 
   constructor() {
@@ -258,7 +259,7 @@ export class UtilsService {
   async isApp503Version(): Promise<boolean> {
     let version: string;
     try {
-      version = (await App.getInfo()).version;
+      version = await this.appInfo.version();
     } catch {
       return Promise.reject(false);
     }

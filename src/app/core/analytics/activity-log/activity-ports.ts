@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 
 export interface DeviceIdentity {
@@ -36,14 +35,4 @@ export class NoScreenReaderPort extends ScreenReaderPort {
   }
 }
 
-/** The installed app's version. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppInfoPort() })
-export abstract class AppInfoPort {
-  abstract version(): Promise<string>;
-}
-
-export class CapacitorAppInfoPort extends AppInfoPort {
-  async version(): Promise<string> {
-    return (await App.getInfo()).version;
-  }
-}
+export { AppInfoPort, CapacitorAppInfoPort } from '../../device/app-info.port';
