@@ -69,7 +69,9 @@ describe('lines tab', () => {
   it('shows empty slides, not a broken page, when the lines cannot be loaded', async () => {
     session.standin.state.faults.set('lines', { mode: 'http500', delayMs: 0 });
     const { page, errors, context } = await openLines();
-    await expect.poll(() => pageErrors(errors)).toEqual([expect.stringContaining('Lines could not be loaded')]);
+    // The start-up preload and the tab each log their failed request; nothing else goes wrong.
+    await expect.poll(() => pageErrors(errors)).toContainEqual(expect.stringContaining('Lines could not be loaded'));
+    expect(pageErrors(errors).every((error) => /Lines could not be (pre)?loaded/.test(error))).toBe(true);
     expect(await slideIds(page, 'R')).toEqual([]);
     await chooseType(page, 'F');
     expect(await texts(page, 'swiper-slide[data-type="F"] .cv-empty-state__text')).toEqual(['Oraindik ez daukazu gogoko linearik gordeta']);

@@ -209,7 +209,7 @@ const SEEDS: LineSeed[] = [
   {
     id: '03',
     type: 'R',
-    color: '00A651',
+    color: '007A3D',
     fontColor: 'FFFFFF',
     name: { es: 'CASCO VIEJO-UNIVERSIDAD', eu: 'ALDE ZAHARRA-UNIBERTSITATEA' },
     description: T('Del Casco Viejo a la Universidad por la Avenida del Roble.', 'Alde Zaharretik Unibertsitatera, Haritz etorbidetik.', 'From the Old Town to the University along Oak Avenue.'),
@@ -261,7 +261,7 @@ const SEEDS: LineSeed[] = [
   {
     id: 'A2',
     type: 'A',
-    color: '00A0C6',
+    color: '00748F',
     fontColor: 'FFFFFF',
     name: { es: 'PUENTE NUEVO-POLÍGONO INDUSTRIAL', eu: 'ZUBIBERRI-INDUSTRIALDEA' },
     description: T('Línea de barrio Velindra. Sin servicio domingos y festivos.', 'Velindra auzo-linea. Igande eta jaiegunetan ez dago zerbitzurik.', 'Velindra neighbourhood line. No service on Sundays and holidays.'),
