@@ -1,4 +1,4 @@
-import { firstOpenChoice, type StartFacts } from './first-open-decision';
+import { startsOnPage, firstOpenChoice, type StartFacts } from './first-open-decision';
 
 const RETURNING: StartFacts = {
   address: 'http://127.0.0.1:8100/tabs/stops',
@@ -49,5 +49,19 @@ describe('first-open decision', () => {
 
   it('a QR start without a stop falls through to the next rules', () => {
     expect(kind({ address: 'http://127.0.0.1:8100/QR?stop=', active: true })).toBe('promotions');
+  });
+});
+
+describe('startsOnPage', () => {
+  it.each([
+    ['/', 'http://127.0.0.1:8100/', false],
+    ['/tabs/stops', 'http://127.0.0.1:8100/tabs/stops', false],
+    ['/tabs/stops/', 'http://127.0.0.1:8100/tabs/stops/', false],
+    ['/tabs/stops/stop-times/108', 'http://127.0.0.1:8100/tabs/stops/stop-times/108', true],
+    ['/tabs/lines', 'http://127.0.0.1:8100/tabs/lines', true],
+    ['/QR?stop=108', 'http://127.0.0.1:8100/QR?stop=108', false],
+    ['/?utm=1', 'http://127.0.0.1:8100/?utm=1', false],
+  ])('for the start address %s gives %s', (startUrl, address, expected) => {
+    expect(startsOnPage(startUrl, address)).toBe(expected);
   });
 });

@@ -46,6 +46,19 @@ export function firstOpenChoice(facts: StartFacts): StartChoice {
   return facts.locutionOnStart ? { kind: 'locution' } : { kind: 'stay' };
 }
 
+/** Router addresses at which the app opens when nothing names a page. */
+const HOME_PATHS = new Set(['', '/', '/tabs', AppRoute.STOPS]);
+
+/**
+ * Whether the router's start address names a page of its own: a web address
+ * opened on a stop or a line, the browser's form of a link that opened the app.
+ * A QR start address is left to its own rule.
+ */
+export function startsOnPage(startUrl: string, address: string): boolean {
+  const path = startUrl.split(/[?#]/)[0].replace(/\/+$/, '');
+  return !HOME_PATHS.has(path) && qrStopCode(address) === null;
+}
+
 export const CHOICE_URLS = {
   onboarding: AppRoute.ONBOARDING,
   promotions: AppRoute.PROMOTIONS,

@@ -6,7 +6,7 @@ import { PromotionsService } from '../../core/promotions/promotions.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import { InitialNavGuard } from '../initial-nav.guard';
-import { CHOICE_URLS, firstOpenChoice, type StartChoice } from './first-open-decision';
+import { CHOICE_URLS, firstOpenChoice, startsOnPage, type StartChoice } from './first-open-decision';
 
 export interface StartFlags {
   restartedApp: boolean;
@@ -23,15 +23,22 @@ export class FirstOpenService {
   private readonly initialNav = inject(InitialNavGuard);
   private readonly document = inject(DOCUMENT);
   private pageOpened = false;
+  private startUrl = '';
 
   constructor() {
     // The start address is the first navigation; any later one was opened by someone.
     this.router.events
       .pipe(
-        filter((event): event is NavigationStart => event instanceof NavigationStart && event.id > 1),
-        take(1),
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        take(2),
       )
-      .subscribe(() => (this.pageOpened = true));
+      .subscribe((event) => {
+        if (event.id === 1) {
+          this.startUrl = event.url;
+        } else {
+          this.pageOpened = true;
+        }
+      });
   }
 
   checkFirstTimeOpened(flags: StartFlags): void {
@@ -50,7 +57,7 @@ export class FirstOpenService {
             languageChanged: flags.languageChanged,
             locutionOnStart,
             deepLinkOpen: flags.deepLinkOpen(),
-            pageOpened: this.pageOpened,
+            pageOpened: this.pageOpened || startsOnPage(this.startUrl, address),
             active,
           });
           this.open(choice, flags);
