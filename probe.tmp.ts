@@ -1,0 +1,23 @@
+import { gzipSync } from 'node:zlib';
+import { startStandin } from './standin/src/server';
+import { startApp } from './e2e/support/app-server';
+import { launchBrowser, openPage } from './e2e/support/browser';
+import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, placePhone } from './e2e/support/first-screen';
+const standin = await startStandin({ port: 0 });
+const app = await startApp();
+const browser = await launchBrowser();
+const entry = FIRST_SCREEN_PAGES[0];
+const { page, context } = await openPage(browser, { storage: RETURNING_PASSENGER, standinUrl: standin.url });
+await placePhone(context, entry);
+const rows: Promise<[string, number, number]>[] = [];
+const t0 = Date.now();
+page.on('response', (r) => {
+  const t = r.request().resourceType();
+  if (t === 'script' || t === 'stylesheet') rows.push(r.body().then((b) => [r.url().split('/').pop()!, Math.round(gzipSync(b).length / 1024), Date.now() - t0]));
+});
+await page.goto(`${app.url}${entry.path}`);
+await page.locator(entry.ready).first().waitFor();
+console.log('ready at', Date.now() - t0);
+await page.waitForLoadState('networkidle');
+for (const r of await Promise.all(rows)) console.log(r.join('\t'));
+await browser.close(); await app.close(); await standin.close();
