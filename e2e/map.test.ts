@@ -53,7 +53,7 @@ describe('the city map in the browser', () => {
     await page.locator('.cv-map-canvas .ol-viewport canvas').first().waitFor({ state: 'attached' });
     await page.locator('ion-spinner').waitFor({ state: 'detached' });
     await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(tiles.basemap).toBeGreaterThan(0);
+    await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
 
     const codes = await page.evaluate(() => (window as any).mapHarness.drawNearby(4));
     expect(codes).toHaveLength(4);

@@ -62,7 +62,7 @@ describe('stops tab map', () => {
     const { page, errors, context, tiles } = await openMap(here, lang);
     expect(await texts(page, 'ion-segment-button.segment-button-checked')).toEqual([tab]);
     await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(tiles.basemap).toBeGreaterThan(0);
+    await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await page.locator(`${mapSlide} app-map-buttons button`).first().getAttribute('aria-label')).toBe(zoomIn);
     // The list's request and the map's first zone search, both around the passenger at zoom 17.
     await expect.poll(() => searches().length).toBeGreaterThanOrEqual(2);
