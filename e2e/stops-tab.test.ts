@@ -4,9 +4,6 @@ import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
 import { openStopsTab, sampleStops, type StandinStop } from './support/stops-tab';
 
-/** The map's first zone search meets the same fault and says so on the console. */
-const ZONE_SEARCH_FAILED = 'Stops around the map centre could not be found';
-
 describe('stops tab', () => {
   const session = useAppSession();
   let stops: StandinStop[];
@@ -67,7 +64,7 @@ describe('stops tab', () => {
       session.standin.state.faults.clear();
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect.poll(() => cardCodes(page, listSlide)).toContain(String(stops[2].CODIGO));
-      expect(pageErrors(errors).filter((error) => !error.includes('Malformed') && !error.includes(ZONE_SEARCH_FAILED))).toEqual([]);
+      expect(pageErrors(errors).filter((error) => !error.includes('Malformed'))).toEqual([]);
       await context.close();
     },
   );
@@ -81,7 +78,7 @@ describe('stops tab', () => {
     session.standin.state.faults.clear();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => cardCodes(page, listSlide)).toContain(String(stops[2].CODIGO));
-    expect(pageErrors(errors).filter((error) => !error.includes(ZONE_SEARCH_FAILED))).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
     await context.close();
   });
 

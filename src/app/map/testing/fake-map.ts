@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, ReplaySubject, Subject, distinctUntilChanged } from 'rxjs';
-import type { MapConfigOptions, MapEvent, UtmPair } from '../map-config';
-import { MapService } from '../map.service';
+import { BehaviorSubject, ReplaySubject, Subject, distinctUntilChanged, of } from 'rxjs';
+import type { MapLoader } from '../map-loader';
+import type { MapEvent, UtmPair } from '../map-config';
+import type { MapService } from '../map.service';
 
 /**
  * A map service for page tests: its streams are subjects the test drives, its
  * drawing calls are spies, and its map is a view whose zoom the test sets.
+ * The map component can be placed over it: building a map does nothing.
  */
 export class FakeMapService {
   readonly loading = new BehaviorSubject<boolean>(true);
@@ -17,7 +17,7 @@ export class FakeMapService {
   zoom = 17;
   /** Zoom animations asked of the view. */
   readonly animations: Array<{ zoom?: number; duration?: number }> = [];
-  /** undefined until the page's map is built. */
+  /** undefined while no map is built. */
   map?: { getView(): { getZoom(): number; animate(options: { zoom?: number; duration?: number }): void } } = {
     getView: () => ({ getZoom: () => this.zoom, animate: (options) => this.animations.push(options) }),
   };
@@ -25,20 +25,14 @@ export class FakeMapService {
   readonly setDefaultStyleToStopMarkers = vi.fn();
   readonly resizemap = vi.fn();
   readonly openLocutionPlayer = vi.fn();
+  readonly configMap = vi.fn();
+  readonly mapInit = vi.fn(() => Promise.resolve('map init'));
+  readonly activateMap = vi.fn();
+  readonly disposeMap = vi.fn();
 }
 
-/** Stands in for `app-open-layer-map` in page tests: no map, the service's events passed on, the overlays projected. */
-@Component({
-  selector: 'app-open-layer-map',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<ng-content />',
-})
-export class FakeMapViewComponent {
-  readonly mapConfigOptions = input<MapConfigOptions>({});
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onMapEvent = output<MapEvent>();
-
-  constructor() {
-    (inject(MapService) as unknown as FakeMapService).mapEvent$.pipe(takeUntilDestroyed()).subscribe((event) => this.onMapEvent.emit(event));
-  }
+/** A map loader whose service is `service`, loaded from the start. */
+export function fakeMapLoader(service: FakeMapService): Pick<MapLoader, 'mapService$' | 'current' | 'load' | 'serviceOf'> {
+  const mapService = service as unknown as MapService;
+  return { mapService$: of(mapService), current: mapService, load: () => Promise.resolve(mapService), serviceOf: () => mapService };
 }

@@ -10,9 +10,8 @@ import { StopModel } from '../../core/models/stop.model';
 import type { NearbyStopModel } from '../../core/stops/nearby-stop.model';
 import { convertFromLatLngToUTM } from '../../core/utils/projections';
 import { MapEventType } from '../../map/map-config';
-import { MapViewComponent } from '../../map/map-view/map-view.component';
-import { MapService } from '../../map/map.service';
-import { FakeMapService, FakeMapViewComponent } from '../../map/testing/fake-map';
+import { MapLoader } from '../../map/map-loader';
+import { FakeMapService, fakeMapLoader } from '../../map/testing/fake-map';
 import type { StopEntry } from '../../core/stops/favourite-stops';
 import { StopsService } from '../../core/stops/stops.service';
 import { ModalService } from '../../core/ui/modal.service';
@@ -39,7 +38,7 @@ describe('StopsPage', () => {
   let zoneAnswers: Array<Subject<NearbyStopModel[]>>;
   let zoneAsked: Array<{ lat: number; lng: number; distance: number }>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     permissions = new ReplaySubject<boolean>();
     nearby = new BehaviorSubject<StopModel[]>([]);
     loading = new BehaviorSubject(true);
@@ -54,10 +53,10 @@ describe('StopsPage', () => {
     mapService.loading.next(false);
     zoneAnswers = [];
     zoneAsked = [];
-    TestBed.overrideComponent(StopsPage, { remove: { imports: [MapViewComponent] }, add: { imports: [FakeMapViewComponent] } });
     TestBed.configureTestingModule({
+      imports: [StopsPage],
       providers: [
-        { provide: MapService, useValue: mapService },
+        { provide: MapLoader, useValue: fakeMapLoader(mapService) },
         provideEnglishTranslations(),
         { provide: Router, useValue: { navigate, navigateByUrl: navigate } },
         { provide: LocationService, useValue: { hasPermissions$: permissions, checkLocationPermisions: checks } },
@@ -84,6 +83,8 @@ describe('StopsPage', () => {
         },
       ],
     });
+    // The map slide's deferred block resolves its code first.
+    await TestBed.compileComponents();
     events = [];
     TestBed.inject(ActivityAnalyticsService).events$.subscribe((event) => events.push(event.eventType));
   });
@@ -150,20 +151,20 @@ describe('StopsPage', () => {
     expect(text(listSlide(page))).toContain('There are no nearby stops');
   });
 
-  it('fills the list only once a map of the tab has loaded, following the nearby stops anew, not twice, on each load', async () => {
+  it('fills the list from the start and follows the nearby stops anew, not twice, each time a map of the tab has loaded', async () => {
     permissions.next(true);
     loading.next(false);
     nearby.next([stop('612')]);
     mapService.loading.next(true);
     const { fixture, page, stable } = await render();
-    expect(codes(listSlide(page))).toEqual([]);
-    expect(events).toEqual([]);
+    expect(codes(listSlide(page))).toEqual(['612']);
+    expect(events).toEqual([ActivityEventType.STOPS_TAB_NEARBY]);
 
     mapService.loading.next(false);
     mapService.loading.next(true);
     mapService.loading.next(false);
     await stable();
-    expect(events).toEqual(Array(2).fill(ActivityEventType.STOPS_TAB_NEARBY));
+    expect(events).toEqual(Array(3).fill(ActivityEventType.STOPS_TAB_NEARBY));
     expect(codes(listSlide(page))).toEqual(['612']);
     const updates: unknown[] = [];
     const set = fixture.componentInstance.stopList.set.bind(fixture.componentInstance.stopList);
@@ -214,6 +215,21 @@ describe('StopsPage', () => {
     expect(page.querySelector('.listen-button')).not.toBeNull();
   });
 
+  it('builds the map only once the map slide is first shown, with the stops map configuration', async () => {
+    const { fixture, page, stable } = await render();
+    expect(page.querySelector('app-stops-map')).toBeNull();
+    fixture.componentInstance.onChangeTab('2');
+    await stable();
+    expect(page.querySelector('app-stops-map')).toBeNull();
+    fixture.componentInstance.onChangeTab('1');
+    await stable();
+    await vi.waitFor(() => expect(mapService.mapInit).toHaveBeenCalledTimes(1));
+    expect(mapService.configMap).toHaveBeenCalledWith(expect.objectContaining({ mapIdentifier: 'stops', listenMapMoveEvent: true, showUserPosition: true }));
+    fixture.componentInstance.onChangeTab('0');
+    await stable();
+    expect(page.querySelector('.map-slide app-open-layer-map')).not.toBeNull();
+  });
+
   it('reports each segment choice', async () => {
     const { fixture } = await render();
     events.length = 0;
@@ -249,7 +265,8 @@ describe('StopsPage', () => {
   });
 
   it('offers "Search here" after a pan only, and searches the new centre when tapped', async () => {
-    const { page, stable } = await render();
+    const { fixture, page, stable } = await render();
+    fixture.componentInstance.onChangeTab('1');
     centreAt(43.118, -2.935);
     zoneAnswers[0].next(rows('108'));
     centreAt(43.11805, -2.935);
@@ -297,7 +314,7 @@ describe('StopsPage', () => {
   it('speaks through the map service from the listen button', async () => {
     const { page } = await render();
     page.querySelector<HTMLElement>('.listen-button')!.click();
-    expect(mapService.openLocutionPlayer).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(mapService.openLocutionPlayer).toHaveBeenCalledTimes(1));
     expect(navigate).not.toHaveBeenCalled();
   });
 });

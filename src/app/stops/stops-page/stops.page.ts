@@ -10,7 +10,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, Subscription, filter, interval, switchMap } from 'rxjs';
+import { Subject, Subscription, filter, interval, startWith, switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { AppSettingsPort } from '../../core/device/app-settings.port';
 import { LocationService } from '../../core/device/location.service';
@@ -18,8 +18,7 @@ import { PlatformService } from '../../core/device/platform.service';
 import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
 import { type MapEvent, MapEventType } from '../../map/map-config';
-import { MapViewComponent } from '../../map/map-view/map-view.component';
-import { MapService } from '../../map/map.service';
+import { MapLoader } from '../../map/map-loader';
 import { AddressSearchbarInputComponent } from '../../shared/components/address-searchbar-input/address-searchbar-input.component';
 import { CorvantaButtonComponent } from '../../shared/components/corvanta-button/corvanta-button.component';
 import { CorvantaHeaderComponent } from '../../shared/components/corvanta-header/corvanta-header.component';
@@ -28,6 +27,7 @@ import { ErrorStateComponent } from '../../shared/components/error-state/error-s
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
 import { StopCardComponent, type StopCardStop } from '../../shared/components/stop-card/stop-card.component';
 import { StopListComponent } from '../stop-list/stop-list.component';
+import { StopsMapComponent } from '../stops-map/stops-map.component';
 import { mapCentres, mapZoneSearchView } from '../zone-search/map-zone-search';
 import { StopsZoneSearch } from '../zone-search/stops-zone-search';
 import { STOPS_MAP_CONFIG } from './stops-map-config';
@@ -56,7 +56,7 @@ export const MAP_CHECK_INTERVAL = 500;
     ErrorStateComponent,
     StopCardComponent,
     StopListComponent,
-    MapViewComponent,
+    StopsMapComponent,
   ],
   providers: [StopsZoneSearch],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -72,7 +72,8 @@ export class StopsPage {
   private readonly appSettings = inject(AppSettingsPort);
   private readonly router = inject(Router);
   private readonly zoneSearch = inject(StopsZoneSearch);
-  private readonly mapService = inject(MapService);
+  /** The tab's map service, loaded with the map when the map slide is first shown. */
+  private readonly mapLoader = inject(MapLoader);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly slides = new SegmentSlides(this.slider);
   /** A map of this tab has finished loading: the list follows the nearby stops anew. */
@@ -84,6 +85,8 @@ export class StopsPage {
   readonly selectedSlide = signal<StopsTabSlide>(StopsTabSlide.LIST);
   readonly stopList = signal<StopModel[]>([]);
   readonly selectedStop = signal<StopModel | undefined>(undefined);
+  /** The map slide has been shown: its map is built from then on. */
+  readonly mapWanted = signal(false);
 
   readonly hasPermissions = toSignal(this.locationService.hasPermissions$);
   readonly nearbyError = toSignal(this.stopsService.nearbyStopsError$, { initialValue: null });
@@ -95,9 +98,10 @@ export class StopsPage {
   private mapCheck?: Subscription;
 
   constructor() {
-    // Each load of a map of this tab replaces the list's subscription to the nearby stops.
+    // The list follows the nearby stops from the start; each load of a map of this tab replaces that subscription.
     this.mapLoaded
       .pipe(
+        startWith(undefined),
         switchMap(() => {
           this.dornakoAnalytics.dispatchEvent({ eventType: SLIDE_EVENTS[StopsTabSlide.LIST] });
           return this.stopsService.nearbyStops$;
@@ -105,16 +109,18 @@ export class StopsPage {
         takeUntilDestroyed(),
       )
       .subscribe((stops) => this.stopList.set(stops));
-    this.mapService.loading$
+    const mapService$ = this.mapLoader.mapService$;
+    mapService$
       .pipe(
+        switchMap((mapService) => mapService.loading$),
         filter((loading) => !loading),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.onMapLoaded());
     this.zoneSearch
-      .start(mapCentres(this.mapService), mapZoneSearchView(this.mapService))
+      .start(mapService$.pipe(switchMap(mapCentres)), mapZoneSearchView(() => this.mapLoader.current?.map))
       .pipe(takeUntilDestroyed())
-      .subscribe((stops) => this.mapService.drawNearbyStopsOnMap(stops));
+      .subscribe((stops) => this.mapLoader.current?.drawNearbyStopsOnMap(stops));
     inject(DestroyRef).onDestroy(() => this.stopMapCheck());
     // Asked when the tab is first shown, so the list never waits for a check that does not come.
     void this.locationService.checkLocationPermisions();
@@ -136,6 +142,9 @@ export class StopsPage {
   onChangeTab(value: unknown): void {
     const slide = slideOfSegment(value);
     this.selectedSlide.set(slide);
+    if (slide === StopsTabSlide.MAP) {
+      this.mapWanted.set(true);
+    }
     this.slides.slideTo(slide);
     this.dornakoAnalytics.dispatchEvent({ eventType: SLIDE_EVENTS[slide] });
   }
@@ -172,7 +181,7 @@ export class StopsPage {
 
   closeStopCard(): void {
     this.selectedStop.set(undefined);
-    this.mapService.setDefaultStyleToStopMarkers();
+    this.mapLoader.current?.setDefaultStyleToStopMarkers();
   }
 
   onSearchInThisZone(): void {
@@ -181,16 +190,19 @@ export class StopsPage {
 
   /** Speaks the tab's current stop; without one, opens the locution page in listen mode. */
   openLocutionPlayer(): void {
-    this.mapService.openLocutionPlayer();
+    this.mapLoader
+      .load()
+      .then((mapService) => mapService.openLocutionPlayer())
+      .catch((error: unknown) => console.error('The map could not be loaded', error));
   }
 
   /** Resizes the map now, and every 500 ms while the page is shown. */
   startMapCheck(): void {
     this.stopMapCheck();
-    this.mapService.resizemap();
+    this.mapLoader.current?.resizemap();
     this.mapCheck = interval(MAP_CHECK_INTERVAL).subscribe(() => {
-      if (this.mapService.map) {
-        this.mapService.resizemap();
+      if (this.mapLoader.current?.map) {
+        this.mapLoader.current.resizemap();
       }
     });
   }

@@ -10,10 +10,10 @@ export function mapCentres(mapService: Pick<MapService, 'mapCenterChange$'>): Ob
   return mapService.mapCenterChange$.pipe(filter(isNonNull), map(centreToLatLon));
 }
 
-/** The view of the map in front, as a zone search reads and zooms it. */
-export function mapZoneSearchView(mapService: Pick<MapService, 'map'>): ZoneSearchView {
+/** The view of the map in front (none while no map is built), as a zone search reads and zooms it. */
+export function mapZoneSearchView(currentMap: () => MapService['map']): ZoneSearchView {
   return {
-    zoom: () => mapService.map?.getView().getZoom() ?? environment.defaultZoom,
-    animateZoom: (zoom, duration) => mapService.map?.getView().animate({ zoom, duration }),
+    zoom: () => currentMap()?.getView().getZoom() ?? environment.defaultZoom,
+    animateZoom: (zoom, duration) => currentMap()?.getView().animate({ zoom, duration }),
   };
 }
