@@ -4,7 +4,8 @@ import type { MapService } from './map.service';
 
 /**
  * The map service of a lazily loaded page module, loaded with the map's code
- * on first need: list it in the module's providers instead of `MapService`.
+ * on first need: list it in the module's providers instead of `MapService`,
+ * and give the components that place the map `provideModuleMapService()`.
  * All pages of the module get one instance.
  */
 @Injectable()

@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { MapConfigOptions, MapEvent } from '../../map/map-config';
-import { MapLoader } from '../../map/map-loader';
 import { MapViewComponent } from '../../map/map-view/map-view.component';
-import { MapService } from '../../map/map.service';
+import { provideModuleMapService } from '../../map/module-map-service';
 
 /** The stops map, in its own chunk with the map's code: the tab's map service, the page's overlays projected. */
 @Component({
   selector: 'app-stops-map',
   imports: [MapViewComponent],
-  providers: [{ provide: MapService, useFactory: () => inject(MapLoader).serviceOf(MapService) }],
+  providers: [provideModuleMapService()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-open-layer-map [mapConfigOptions]="mapConfigOptions()" (onMapEvent)="mapEvent.emit($event)">
