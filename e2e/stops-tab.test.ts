@@ -1,41 +1,21 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { FaultMode } from '../standin/src/core/faults';
-import { utmToLonLat } from '../src/app/core/utils/projections';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
-
-interface StandinStop {
-  CODIGO: number | string;
-  NOMBREPARADAES: string;
-  COORDENADAX: number;
-  COORDENADAY: number;
-}
+import { openStopsTab, sampleStops, type StandinStop } from './support/stops-tab';
 
 describe('stops tab', () => {
   const session = useAppSession();
   let stops: StandinStop[];
 
   beforeAll(async () => {
-    const reply = (await (await fetch(`${session.standin.url}/gateway/corvanta/paradas`)).json()) as { rows: StandinStop[] };
-    stops = reply.rows;
+    stops = await sampleStops(session);
   });
-
-  /** The phone stands at a stop of the sample network. */
-  async function standAt(context: BrowserContext, stop: StandinStop): Promise<void> {
-    const { x: longitude, y: latitude } = utmToLonLat(Number(stop.COORDENADAY), Number(stop.COORDENADAX));
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude, longitude, accuracy: 5 });
-  }
 
   const cardCodes = (page: Page, slide: string) => texts(page, `${slide} app-stop-card .code`);
   const listSlide = 'swiper-slide.list-slide';
 
-  async function openAt(stop: StandinStop, lang?: string) {
-    const opened = await session.open(lang ? { storage: { CORVANTA_LANG: JSON.stringify(lang) } } : {});
-    await standAt(opened.context, stop);
-    await opened.page.goto(`${session.app.url}/tabs/stops`);
-    return opened;
-  }
+  const openAt = (stop: StandinStop, lang?: string) => openStopsTab(session, stop, lang);
 
   it('lists the stops near the passenger, nearest first, and opens a stop under the stops tab', async () => {
     const here = stops[4];
@@ -121,19 +101,6 @@ describe('stops tab', () => {
     await page.reload();
     await page.locator('ion-segment-button[value="2"]').click();
     await expect.poll(() => cardCodes(page, favouriteSlide)).toEqual([String(stops[3].CODIGO), String(stops[1].CODIGO)]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  it('speaks English and leaves the map slot for the map', async () => {
-    const { page, errors, context } = await openAt(stops[1], 'en');
-    await expect.poll(() => texts(page, 'ion-segment-button')).toEqual(['List', 'Map', 'Favourites']);
-    await expect.poll(() => cardCodes(page, listSlide)).not.toEqual([]);
-    await page.locator('ion-segment-button[value="1"]').click();
-    await page.waitForTimeout(600);
-    expect(await page.locator('swiper-slide.map-slide .stops-map-slot').count()).toBe(1);
-    await screenshot(page, 'stops-map-slot-en');
-    expect(await seriousViolations(page, 'app-stops')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

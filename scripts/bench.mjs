@@ -14,7 +14,7 @@ import { startAppServer } from './serve-app.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const { tsImport } = await import('tsx/esm/api');
 const { startStandin } = await tsImport('../standin/src/server.ts', import.meta.url);
-const { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight } = await tsImport('../e2e/support/first-screen.ts', import.meta.url);
+const { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone } = await tsImport('../e2e/support/first-screen.ts', import.meta.url);
 const { launchBrowser, openPage } = await tsImport('../e2e/support/browser.ts', import.meta.url);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -73,8 +73,10 @@ async function weightFigures(appUrl, pages) {
   const browser = await launchBrowser();
   try {
     const results = {};
-    for (const { name, path, ready } of pages) {
+    for (const entry of pages) {
+      const { name, path, ready } = entry;
       const { context, page } = await openPage(browser, { storage: RETURNING_PASSENGER });
+      await placePhone(context, entry);
       const weight = await measureScriptWeight(page, `${appUrl}${path}`, ready);
       results[name] = { jsCssFiles: weight.files, jsCssGzipKiB: kib(weight.gzipBytes) };
       await context.close();

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import type { Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
+import { environment } from '../../src/app/core/settings/environment';
 
 /** One page of the first-screen measurements: where it opens and what shows it is ready. */
 export interface FirstScreenPage {
@@ -7,7 +8,12 @@ export interface FirstScreenPage {
   path: string;
   /** Shown once the page's first content is on screen (its first stop row, or the placeholder's name). */
   ready: string;
+  /** Where the phone stands, when the page shows what is near it. */
+  position?: { latitude: number; longitude: number };
 }
+
+/** The city centre of the sample network, with stops around it. */
+const CITY_CENTRE = { latitude: environment.defaultPosition[1], longitude: environment.defaultPosition[0] };
 
 /** Storage of a returning passenger: onboarding done, Basque chosen. */
 export const RETURNING_PASSENGER: Record<string, string> = {
@@ -18,9 +24,17 @@ export const RETURNING_PASSENGER: Record<string, string> = {
 
 /** The pages that the bench and the size guard measure. */
 export const FIRST_SCREEN_PAGES: readonly FirstScreenPage[] = [
-  { name: 'stops', path: '/tabs/stops', ready: 'app-stop-card, [data-page-name]' },
+  { name: 'stops', path: '/tabs/stops', ready: 'app-stop-card, [data-page-name]', position: CITY_CENTRE },
   { name: 'stopTimes', path: '/tabs/stops/stop-times/612', ready: 'app-stop-times-row, [data-page-name]' },
 ];
+
+/** Grants the position and places the phone where the page wants it. */
+export async function placePhone(context: BrowserContext, entry: FirstScreenPage): Promise<void> {
+  if (entry.position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ ...entry.position, accuracy: 5 });
+  }
+}
 
 export interface ScriptWeight {
   files: number;

@@ -77,6 +77,12 @@ describe('stops', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
 
+  it('keeps where and how far each accepted nearby request searched', async () => {
+    await standin.send(nearbyRequest(505300.5, 4774060, 600));
+    await fetch(`${standin.url}${nearbyRequest(0, 0).path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    expect(await readJson(await standin.control('/records/nearby'))).toEqual([{ x: 505300.5, y: 4774060, radius: 600 }]);
+  });
+
   it.each([
     [{ POINT: 'POINT 505300 4774060', DISTANCIA: 400 }],
     [{ POINT: 'POINT (505300 4774060)', DISTANCIA: 'far' }],

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { register as registerSwiper } from 'swiper/element';
+import { MapLoader } from '../map/map-loader';
 import { placeholderRoute } from '../shared/placeholder/placeholder.page';
 import { StopListComponent } from './stop-list/stop-list.component';
 import { StopsPage } from './stops-page/stops.page';
@@ -21,5 +22,7 @@ const stopTimesPage = () => import('./stop-times/stop-times.module').then((m) =>
     ]),
   ],
   exports: [StopListComponent],
+  // One map service for the tab's pages (the stops map and the pages opened under the tab), loaded on first need.
+  providers: [MapLoader],
 })
 export class StopsPageModule {}

@@ -59,6 +59,8 @@ export const nearbyModule: ServiceModule = {
         if (!Number.isFinite(radius) || radius <= 0 || radius > MAX_NEARBY_RADIUS) {
           throw badRequest(`DISTANCIA must be a number of metres up to ${MAX_NEARBY_RADIUS}`);
         }
+        // Kept for tests that check where and how far the app searched.
+        request.state.record('nearby', { x: point.x, y: point.y, radius });
         return json({ rows: nearbyRows(point, radius) });
       },
     },

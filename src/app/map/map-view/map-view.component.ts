@@ -3,7 +3,9 @@
  *
  * 1. List `MapService` in the providers of the page's lazily loaded module
  *    (all pages of the module then share one instance), and import
- *    `MapViewComponent` in the page (it is standalone).
+ *    `MapViewComponent` in the page (it is standalone). To load the map's
+ *    code on first need instead, list `MapLoader` and give the component
+ *    that places the map `provideModuleMapService()` (see map-loader.ts).
  * 2. Place it with the page's configuration:
  *      <app-open-layer-map [mapConfigOptions]="config" [initialCenter]="stop"
  *        [showMarker]="false" (onMapEvent)="onMapEvent($event)"

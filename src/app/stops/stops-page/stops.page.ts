@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,13 +10,15 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, startWith, switchMap } from 'rxjs';
+import { Subject, Subscription, filter, interval, startWith, switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { AppSettingsPort } from '../../core/device/app-settings.port';
 import { LocationService } from '../../core/device/location.service';
 import { PlatformService } from '../../core/device/platform.service';
 import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
+import { type MapEvent, MapEventType } from '../../map/map-config';
+import { MapLoader } from '../../map/map-loader';
 import { AddressSearchbarInputComponent } from '../../shared/components/address-searchbar-input/address-searchbar-input.component';
 import { CorvantaButtonComponent } from '../../shared/components/corvanta-button/corvanta-button.component';
 import { CorvantaHeaderComponent } from '../../shared/components/corvanta-header/corvanta-header.component';
@@ -25,16 +27,14 @@ import { ErrorStateComponent } from '../../shared/components/error-state/error-s
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
 import { StopCardComponent, type StopCardStop } from '../../shared/components/stop-card/stop-card.component';
 import { StopListComponent } from '../stop-list/stop-list.component';
+import { StopsMapComponent } from '../stops-map/stops-map.component';
+import { mapCentres, mapZoneSearchView } from '../zone-search/map-zone-search';
 import { StopsZoneSearch } from '../zone-search/stops-zone-search';
+import { STOPS_MAP_CONFIG } from './stops-map-config';
 import { SLIDE_EVENTS, StopsTabSlide, slideOfSegment } from './stops-tab-slide';
 
-/** A map event as the stops map reports it; a tapped stop marker carries its stop. */
-export interface StopsMapEvent {
-  event: string;
-  data?: { stop?: StopModel } | unknown;
-}
-
-const STOP_CLICKED = 'stopclicked';
+/** While the page is shown, its map recomputes its size this often (ms). */
+export const MAP_CHECK_INTERVAL = 500;
 
 /** The stops tab: the stops near the passenger, the stops map and the favourite stops. */
 @Component({
@@ -56,6 +56,7 @@ const STOP_CLICKED = 'stopclicked';
     ErrorStateComponent,
     StopCardComponent,
     StopListComponent,
+    StopsMapComponent,
   ],
   providers: [StopsZoneSearch],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -71,6 +72,8 @@ export class StopsPage {
   private readonly appSettings = inject(AppSettingsPort);
   private readonly router = inject(Router);
   private readonly zoneSearch = inject(StopsZoneSearch);
+  /** The tab's map service, loaded with the map when the map slide is first shown. */
+  private readonly mapLoader = inject(MapLoader);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly slides = new SegmentSlides(this.slider);
   /** A map of this tab has finished loading: the list follows the nearby stops anew. */
@@ -78,9 +81,12 @@ export class StopsPage {
 
   readonly SLIDES = StopsTabSlide;
   readonly sliderOptions = SLIDER_OPTIONS;
+  readonly mapConfigOptions = STOPS_MAP_CONFIG;
   readonly selectedSlide = signal<StopsTabSlide>(StopsTabSlide.LIST);
   readonly stopList = signal<StopModel[]>([]);
   readonly selectedStop = signal<StopModel | undefined>(undefined);
+  /** The map slide has been shown: its map is built from then on. */
+  readonly mapWanted = signal(false);
 
   readonly hasPermissions = toSignal(this.locationService.hasPermissions$);
   readonly nearbyError = toSignal(this.stopsService.nearbyStopsError$, { initialValue: null });
@@ -89,8 +95,10 @@ export class StopsPage {
   readonly showSearchStopsInZone = toSignal(this.zoneSearch.showSearchStopsInZone, { requireSync: true });
   readonly loadingSearchStopsInZone = toSignal(this.zoneSearch.loadingSearchStopsInZone, { requireSync: true });
 
+  private mapCheck?: Subscription;
+
   constructor() {
-    // Each load replaces the list's subscription; until the map slide holds a map, the first one runs at once.
+    // The list follows the nearby stops from the start; each load of a map of this tab replaces that subscription.
     this.mapLoaded
       .pipe(
         startWith(undefined),
@@ -101,8 +109,29 @@ export class StopsPage {
         takeUntilDestroyed(),
       )
       .subscribe((stops) => this.stopList.set(stops));
+    const mapService$ = this.mapLoader.mapService$;
+    mapService$
+      .pipe(
+        switchMap((mapService) => mapService.loading$),
+        filter((loading) => !loading),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.onMapLoaded());
+    this.zoneSearch
+      .start(mapService$.pipe(switchMap(mapCentres)), mapZoneSearchView(() => this.mapLoader.current?.map))
+      .pipe(takeUntilDestroyed())
+      .subscribe((stops) => this.mapLoader.current?.drawNearbyStopsOnMap(stops));
+    inject(DestroyRef).onDestroy(() => this.stopMapCheck());
     // Asked when the tab is first shown, so the list never waits for a check that does not come.
     void this.locationService.checkLocationPermisions();
+  }
+
+  ionViewWillEnter(): void {
+    this.startMapCheck();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopMapCheck();
   }
 
   /** Called whenever a map of this tab has finished loading. */
@@ -113,6 +142,9 @@ export class StopsPage {
   onChangeTab(value: unknown): void {
     const slide = slideOfSegment(value);
     this.selectedSlide.set(slide);
+    if (slide === StopsTabSlide.MAP) {
+      this.mapWanted.set(true);
+    }
     this.slides.slideTo(slide);
     this.dornakoAnalytics.dispatchEvent({ eventType: SLIDE_EVENTS[slide] });
   }
@@ -140,24 +172,44 @@ export class StopsPage {
     void this.router.navigate(['tabs', 'stops', 'stop-times', stop.CODIGO]);
   }
 
-  mapEvent(event: StopsMapEvent): void {
+  mapEvent(event: MapEvent): void {
     const stop = (event.data as { stop?: StopModel } | undefined)?.stop;
-    if (event.event === STOP_CLICKED && stop) {
+    if (event.event === MapEventType.STOP_CLICKED && stop) {
       this.selectedStop.set(stop);
     }
   }
 
   closeStopCard(): void {
     this.selectedStop.set(undefined);
+    this.mapLoader.current?.setDefaultStyleToStopMarkers();
   }
 
   onSearchInThisZone(): void {
     this.zoneSearch.onSearchInThisZone();
   }
 
-  /** The listen button: without a current stop, the locution page in listen mode. */
+  /** Speaks the tab's current stop; without one, opens the locution page in listen mode. */
   openLocutionPlayer(): void {
-    void this.router.navigateByUrl('/locution', { state: { seeTimes: false } });
+    this.mapLoader
+      .load()
+      .then((mapService) => mapService.openLocutionPlayer())
+      .catch((error: unknown) => console.error('The map could not be loaded', error));
+  }
+
+  /** Resizes the map now, and every 500 ms while the page is shown. */
+  startMapCheck(): void {
+    this.stopMapCheck();
+    this.mapLoader.current?.resizemap();
+    this.mapCheck = interval(MAP_CHECK_INTERVAL).subscribe(() => {
+      if (this.mapLoader.current?.map) {
+        this.mapLoader.current.resizemap();
+      }
+    });
+  }
+
+  stopMapCheck(): void {
+    this.mapCheck?.unsubscribe();
+    this.mapCheck = undefined;
   }
 
   listenButtonShown(): boolean {
