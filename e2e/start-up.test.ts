@@ -93,7 +93,8 @@ describe('start-up and first-open decisions', () => {
     const { page, context } = await start({ CORVANTA_FIRST_OPEN: 'false', CORVANTA_LANGUAGE_CHANGED: 'true' });
     await page.waitForURL('**/tabs/info');
     await fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
-    await page.reload();
+    // The next start opens the app at its own address (a reload here would reopen the info page as a link).
+    await page.goto(`${app.url}/`);
     await page.waitForURL('**/promotions');
     await context.close();
   });

@@ -57,6 +57,10 @@ export function startAppServer({ port = 8100, host = '127.0.0.1', root = DEFAULT
     if (policy) {
       response.setHeader('Content-Security-Policy', policy);
     }
+    // An app route named like a page ("StopTimes.html") is the app: the build's only page is index.html.
+    if (rawPath.endsWith('.html') && !rawPath.startsWith('/assets/')) {
+      request.url = '/index.html';
+    }
     files(request, response);
   });
   return new Promise((resolvePromise, reject) => {
