@@ -58,7 +58,8 @@ describe('first screen weight', () => {
     });
     await page.goto(`${app.url}${stops.path}`);
     await page.locator(stops.ready).first().waitFor();
-    await page.waitForLoadState('networkidle');
+    // The push stream's long poll keeps one request open, so the network may never go quiet.
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     const inputs = scripts.flatMap((file) => Object.keys(meta.outputs[file]?.inputs ?? {}));
     expect(inputs.length).toBeGreaterThan(0);
     expect(inputs.filter((input) => NOT_SHOWN.some((code) => code.test(input)))).toEqual([]);

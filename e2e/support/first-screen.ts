@@ -64,7 +64,7 @@ export async function measureScriptWeight(page: Page, url: string, ready: string
   page.on('response', onResponse);
   await page.goto(url);
   await page.locator(ready).first().waitFor();
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   page.off('response', onResponse);
   const sizes = await Promise.all(bodies);
   return { files: sizes.length, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
