@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { register as registerSwiper } from 'swiper/element';
-import { placeholderRoute } from '../shared/placeholder/placeholder.page';
+import { MapService } from '../map/map.service';
 import { StopListComponent } from './stop-list/stop-list.component';
 import { StopsPage } from './stops-page/stops.page';
 
@@ -17,9 +17,11 @@ const stopTimesPage = () => import('./stop-times/stop-times.module').then((m) =>
       { path: '', component: StopsPage },
       { path: 'stop-times/:stopId', loadChildren: stopTimesPage },
       { path: 'StopTimes.html', loadChildren: stopTimesPage },
-      placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
+      { path: 'line-detail/:lineId', loadComponent: () => import('../lines/line-detail/line-detail.page').then((m) => m.LineDetailPage) },
     ]),
   ],
+  // One map service for the tab and the detail pages opened under it.
+  providers: [MapService],
   exports: [StopListComponent],
 })
 export class StopsPageModule {}
