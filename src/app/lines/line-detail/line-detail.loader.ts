@@ -67,22 +67,6 @@ export class LineDetailLoader {
   start(lineId: string): void {
     this.lineId = lineId;
     this.lineMap.start(lineId);
-    this.reload
-      .pipe(
-        startWith(undefined),
-        switchMap(() => {
-          let first = true;
-          return lineLookup$(this.linesService, lineId).pipe(
-            map((line) => {
-              const isFirst = first && !!line;
-              first = first && !line;
-              return { line, isFirst };
-            }),
-          );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ line, isFirst }) => this.takeLine(line, isFirst));
     this.loads
       .pipe(
         tap(() => this.startLoad()),
@@ -117,6 +101,23 @@ export class LineDetailLoader {
       .ownRouteAnnouncements$(this)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => this.redraw(code));
+    // Last: the line may be known at once, and its loads need the streams above.
+    this.reload
+      .pipe(
+        startWith(undefined),
+        switchMap(() => {
+          let first = true;
+          return lineLookup$(this.linesService, lineId).pipe(
+            map((line) => {
+              const isFirst = first && !!line;
+              first = first && !line;
+              return { line, isFirst };
+            }),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ line, isFirst }) => this.takeLine(line, isFirst));
   }
 
   /** Loads the routes of the selected date: the default route without a code. */
