@@ -61,6 +61,7 @@ import { RouteChooserData } from './route-chooser-data';
     :host {
       display: block;
       padding: 8px 0;
+      font-family: var(--ion-font-family, inherit);
     }
     .heading {
       margin: 0 16px 8px;
@@ -95,6 +96,11 @@ import { RouteChooserData } from './route-chooser-data';
     .check {
       margin-left: 12px;
       width: 20px;
+    }
+    .other-dates img {
+      flex: none;
+      width: 20px;
+      height: 20px;
     }
     .other-dates {
       display: flex;
