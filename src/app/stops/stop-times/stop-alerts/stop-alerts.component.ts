@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { alertCards, type AlertCard } from '../../../core/alerts/alert-cards';
+import { alertCards, type AlertCard } from '../../../core/alerts/alert-texts';
 import type { LineStopsAlert } from '../../../core/alerts/line-stops-alert';
 import { LanguageService } from '../../../core/language/language.service';
 import { storedLanguage } from '../../../core/utils/names';
