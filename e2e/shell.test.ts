@@ -70,7 +70,7 @@ describe('tab frame', () => {
 
   it.each([
     ['/tabs/stops/stop-times/108', 'Stop times'],
-    ['/tabs/lines/line-detail/A3', 'Line detail'],
+    ['/tabs/lines/line-detail/01', 'Line detail'],
     ['/tabs/info/taxes', 'Fares'],
     ['/quorvel/L/12', 'Complaints'],
     ['/quorvel', 'Complaints'],

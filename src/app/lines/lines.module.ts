@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { register as registerSwiper } from 'swiper/element';
-import { placeholderRoute } from '../shared/placeholder/placeholder.page';
+import { MapLoader } from '../map/map-loader';
 import { LineCardComponent } from './line-card/line-card.component';
 import { LinesPage } from './lines-page/lines.page';
 
@@ -13,13 +13,15 @@ registerSwiper();
     LineCardComponent,
     RouterModule.forChild([
       { path: '', component: LinesPage },
-      placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
+      { path: 'line-detail/:lineId', loadComponent: () => import('./line-detail/line-detail.page').then((m) => m.LineDetailPage) },
       {
         path: 'stop-times/:stopId',
         loadChildren: () => import('../stops/stop-times/stop-times.module').then((m) => m.StopTimesPageModule),
       },
     ]),
   ],
+  // One map service for the tab's pages (the detail pages opened under it), loaded on first need.
+  providers: [MapLoader],
   exports: [LineCardComponent],
 })
 export class LinesPageModule {}

@@ -126,6 +126,20 @@ describe('MapService set-up and view', () => {
       expect(bed.service.getMap()).toBe(stopsTab.map);
     });
 
+    it('draws on the map inside a given element, whichever page is in front, and on none without one', async () => {
+      const lineDetail = await bed.build();
+      const stopTimes = await bed.build();
+      const page = document.createElement('section');
+      page.appendChild(lineDetail.host);
+      expect(bed.service.drawOnMapIn(page, () => bed.service.plusZoom())).toBe(true);
+      expect(lineDetail.map.getView().getZoom()).toBe(17.5);
+      expect(stopTimes.map.getView().getZoom()).toBe(17);
+      expect(bed.service.drawOnMapIn(document.createElement('section'), () => bed.service.plusZoom())).toBe(false);
+      expect(stopTimes.map.getView().getZoom()).toBe(17);
+      bed.service.plusZoom();
+      expect(stopTimes.map.getView().getZoom()).toBe(17.5);
+    });
+
     it('makes a page’s map current again when the page comes to the front', async () => {
       const first = await bed.build();
       await bed.build();

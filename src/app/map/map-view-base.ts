@@ -47,6 +47,8 @@ export abstract class MapViewBase {
   private readonly pages: MapPage[] = [];
   /** Hosts whose map is being built. */
   private readonly pending = new Set<HTMLElement>();
+  /** Set while `drawOnMapIn` runs: the map drawn on then, or null for none. */
+  private scopedPage: MapPage | null | undefined;
 
   constructor() {
     const resize = () => this.resizemap();
@@ -63,7 +65,26 @@ export abstract class MapViewBase {
   }
 
   protected get currentPage(): MapPage | undefined {
+    if (this.scopedPage !== undefined) {
+      return this.scopedPage ?? undefined;
+    }
     return this.pages[this.pages.length - 1];
+  }
+
+  /**
+   * Runs `draw` with the map built inside `container` as the current one,
+   * whichever page is in front; without a map there it draws on none.
+   */
+  drawOnMapIn(container: HTMLElement, draw: () => void): boolean {
+    const page = this.pages.find((candidate) => container.contains(candidate.host)) ?? null;
+    const previous = this.scopedPage;
+    this.scopedPage = page;
+    try {
+      draw();
+    } finally {
+      this.scopedPage = previous;
+    }
+    return page !== null;
   }
 
   getMap(): OlMap | undefined {

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { register as registerSwiper } from 'swiper/element';
 import { MapLoader } from '../map/map-loader';
-import { placeholderRoute } from '../shared/placeholder/placeholder.page';
 import { StopListComponent } from './stop-list/stop-list.component';
 import { StopsPage } from './stops-page/stops.page';
 
@@ -18,7 +17,7 @@ const stopTimesPage = () => import('./stop-times/stop-times.module').then((m) =>
       { path: '', component: StopsPage },
       { path: 'stop-times/:stopId', loadChildren: stopTimesPage },
       { path: 'StopTimes.html', loadChildren: stopTimesPage },
-      placeholderRoute('line-detail/:lineId', 'Line detail', 'LINE_ROUTES.LINE'),
+      { path: 'line-detail/:lineId', loadComponent: () => import('../lines/line-detail/line-detail.page').then((m) => m.LineDetailPage) },
     ]),
   ],
   exports: [StopListComponent],

@@ -1,3 +1,4 @@
+import { orderBy } from '../../shared/pipes/order-by';
 import type { LineStopsAlert } from './line-stops-alert';
 
 type TextField = 'tit' | 'des';
@@ -38,3 +39,18 @@ export function withActivity(rows: readonly LineStopsAlert[], now: Date): LineSt
   return rows.map((row) => ({ ...row, isActive: isWithinPeriod(row, now) }));
 }
 
+/** An alert with its texts in a language, as the alert cards show it. */
+export interface AlertCard {
+  alert: LineStopsAlert;
+  title: string;
+  description: string;
+}
+
+/** The cards of the alerts, active ones first, the given order kept within each group. */
+export function alertCards(alerts: readonly LineStopsAlert[], lang: string | null): AlertCard[] {
+  return orderBy([...alerts], '-isActive').map((alert) => ({
+    alert,
+    title: alertTitle(alert, lang),
+    description: alertDescription(alert, lang),
+  }));
+}

@@ -83,6 +83,19 @@ describe('LinesService', () => {
     expect(await firstValueFrom(service.allLines$)).toEqual([]);
   });
 
+  it('reports a failed or empty reply while no line is known, and loads again on reload', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = create();
+    const failed = record(service.linesFailed$);
+    http.expectOne(environment.staticURls.allLines).flush('down', { status: 500, statusText: 'Error' });
+    service.reloadLines();
+    answer({ rows: [{ routes: [] }] });
+    service.reloadLines();
+    answer();
+    expect(failed).toEqual([false, true, false, true, false]);
+    expect(ids(await firstValueFrom(service.allLines$))).toContain('27');
+  });
+
   it('repairs favourites stored as bare ids and writes the repaired list back', async () => {
     plainStorage.set(StorageKey.FAVS_LINES, ['01', { lineid: 'A6', linename_es: 'X' }]);
     const service = create();

@@ -35,18 +35,41 @@ export class LinesService {
   private readonly pushSubscriptions = inject(PushSubscriptionsService);
 
   private readonly lines = new BehaviorSubject<LineModel[]>([]);
+  private readonly failure = new BehaviorSubject(false);
   private readonly favourites = new BehaviorSubject<FavouriteLine[]>(this.repairedFavourites());
 
   /** All lines; empty until they have loaded. */
   readonly allLines$: Observable<LineModel[]> = this.lines.asObservable();
+  /** True while the last lines request failed or gave no line, and no line is known. */
+  readonly linesFailed$: Observable<boolean> = combineLatest([this.lines, this.failure]).pipe(
+    map(([lines, failed]) => failed && lines.length === 0),
+    distinctUntilChanged(),
+  );
 
   constructor() {
+    this.loadLines();
+  }
+
+  /** Asks again for the lines, after a failure. */
+  reloadLines(): void {
+    this.failure.next(false);
+    this.loadLines();
+  }
+
+  private loadLines(): void {
     this.getLines().subscribe({
       next: (lines) => {
+        if (lines.length === 0) {
+          this.failure.next(true);
+          return;
+        }
         this.lines.next(lines);
         this.favourites.next(loadedFavourites(lines, this.favourites.value));
       },
-      error: (error: unknown) => console.error('Lines could not be loaded', error),
+      error: (error: unknown) => {
+        console.error('Lines could not be loaded', error);
+        this.failure.next(true);
+      },
     });
   }
 

@@ -1,12 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoute } from '../../shared/placeholder/placeholder.page';
+import { LinesSearcherPageRoutingModule } from './lines-searcher-routing.module';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      placeholderRoute('', 'Lines searcher', 'LINES_SEARCHER.SEARCH_PLACEHOLDER'),
-    ]),
-  ],
+  imports: [LinesSearcherPageRoutingModule],
 })
 export class LinesSearcherPageModule {}

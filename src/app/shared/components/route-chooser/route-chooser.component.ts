@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { RouteModel } from '../../../core/routes/route.model';
 import { RoutesService } from '../../../core/routes/routes.service';
 import { splitRoutesByDate } from '../../../core/routes/routes-on-date';
+import { ErrorStateComponent } from '../error-state/error-state.component';
 import { RouteChooserData } from './route-chooser-data';
 
 /**
@@ -15,11 +16,13 @@ import { RouteChooserData } from './route-chooser-data';
  */
 @Component({
   selector: 'app-route-selector',
-  imports: [NgTemplateOutlet, TranslatePipe],
+  imports: [NgTemplateOutlet, TranslatePipe, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="heading">{{ 'ROUTES_SELECTOR_COMPONENT.ALL_ROUTES_IN_THIS_LINE' | translate }}</h2>
-    @if (loading()) {
+    @if (failed()) {
+      <app-error-state (refresh)="load()" />
+    } @else if (loading()) {
       @for (row of placeholderRows; track $index) {
         <div class="placeholder" aria-hidden="true">
           <span class="bar short"></span>
@@ -58,6 +61,7 @@ import { RouteChooserData } from './route-chooser-data';
     :host {
       display: block;
       padding: 8px 0;
+      font-family: var(--ion-font-family, inherit);
     }
     .heading {
       margin: 0 16px 8px;
@@ -92,6 +96,11 @@ import { RouteChooserData } from './route-chooser-data';
     .check {
       margin-left: 12px;
       width: 20px;
+    }
+    .other-dates img {
+      flex: none;
+      width: 20px;
+      height: 20px;
     }
     .other-dates {
       display: flex;
@@ -142,11 +151,21 @@ export class RouteChooserComponent {
   readonly loading = signal(true);
   readonly onDate = signal<RouteModel[]>([]);
   readonly others = signal<RouteModel[]>([]);
+  readonly failed = signal(false);
+  private readonly routes = inject(RoutesService);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(RoutesService)
+    this.load();
+  }
+
+  /** Asks for the routes; a failure shows the error state, whose retry asks again. */
+  load(): void {
+    this.failed.set(false);
+    this.loading.set(true);
+    this.routes
       .getRoutesToShowByLineId(this.data.lineId, this.data.date)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (routes) => {
           const { onDate, others } = splitRoutesByDate(routes, this.data.date);
@@ -154,8 +173,10 @@ export class RouteChooserComponent {
           this.others.set(others);
           this.loading.set(false);
         },
-        // The placeholders stay; cancel still closes the sheet.
-        error: () => undefined,
+        error: (error: unknown) => {
+          console.error('Routes of the line could not be loaded', error);
+          this.failed.set(true);
+        },
       });
   }
 

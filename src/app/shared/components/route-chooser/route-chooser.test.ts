@@ -111,11 +111,20 @@ describe('route chooser sheet', () => {
     expect(TestBed.inject(OpenSheetsService).hasOpenSheet).toBe(false);
   });
 
-  it('closes with nothing on cancel, also after a failed request', async () => {
+  it('closes with nothing on cancel, also after a failed request, whose error state asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = await open();
     routes$.error(new Error('offline'));
     await render();
-    expect(sheet().querySelectorAll('.placeholder')).toHaveLength(3);
+    expect(sheet().querySelectorAll('.placeholder')).toHaveLength(0);
+    routes$ = new Subject();
+    sheet().querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    await render();
+    expect(getRoutes).toHaveBeenCalledTimes(2);
+    expect(sheet().querySelector('app-error-state')).toBeNull();
+    routes$.next(ROUTES);
+    await render();
+    expect(texts('.route .title')).toContain('Noche');
 
     await tap('BUTTON.CANCEL');
 

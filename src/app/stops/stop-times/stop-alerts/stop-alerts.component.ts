@@ -2,19 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { alertDescription, alertTitle } from '../../../core/alerts/alert-texts';
+import { alertCards, type AlertCard } from '../../../core/alerts/alert-texts';
 import type { LineStopsAlert } from '../../../core/alerts/line-stops-alert';
 import { LanguageService } from '../../../core/language/language.service';
 import { storedLanguage } from '../../../core/utils/names';
 import { EmptyStateComponent } from '../../../shared/components/empty-state/empty-state.component';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
-import { orderBy } from '../../../shared/pipes/order-by';
-
-interface AlertCard {
-  alert: LineStopsAlert;
-  title: string;
-  description: string;
-}
 
 /** The stop's alerts, active ones first; texts are plain text in the stored language. */
 @Component({
@@ -32,11 +25,6 @@ export class StopAlertsComponent {
 
   readonly cards = computed<AlertCard[]>(() => {
     this.lang();
-    const language = storedLanguage();
-    return orderBy([...this.alerts()], '-isActive').map((alert) => ({
-      alert,
-      title: alertTitle(alert, language),
-      description: alertDescription(alert, language),
-    }));
+    return alertCards(this.alerts(), storedLanguage());
   });
 }

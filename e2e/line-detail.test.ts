@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+import { seriousViolations } from './support/axe';
+import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+
+const TABS = {
+  eu: ['Ibilbidea', 'Mapa', 'Ordutegiak', 'Alertak'],
+  es: ['Ruta', 'Mapa', 'Horarios', 'Alertas'],
+  en: ['Route', 'Map', 'Timetables', 'Alerts'],
+} as const;
+
+const rows = (page: Page) => page.locator('app-line-detail stop-route-item-component');
+const stopCodes = (page: Page) => texts(page, 'app-line-detail stop-route-item-component .code > span[aria-hidden]');
+const errorState = (page: Page) => page.locator('app-line-detail swiper-slide app-error-state');
+const slideTo = async (page: Page, index: number) => {
+  await page.locator('app-line-detail ion-segment-button').nth(index).click();
+  await page.waitForTimeout(600);
+};
+
+/** Picks a day in the open date sheet, moving to the next month when needed, and accepts it. */
+async function pickDate(page: Page, day: Date, accept: string) {
+  const sheet = page.locator('.datetime-sheet app-date-time');
+  await sheet.waitFor();
+  if (day.getMonth() !== new Date().getMonth()) {
+    await sheet.locator('.nav.next').click();
+  }
+  await sheet.locator('.mat-calendar-body-cell', { hasText: new RegExp(`^\\s*${day.getDate()}\\s*$`) }).click();
+  await sheet.locator('app-corvanta-button', { hasText: accept }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+function nextSaturday(): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + ((6 - day.getDay() + 7) % 7 || 7));
+  return day;
+}
+
+describe('line detail page', () => {
+  const session = useAppSession();
+
+  async function open(path: string, lang: 'eu' | 'es' | 'en' = 'eu') {
+    const opened = await session.open({ storage: { CORVANTA_LANG: JSON.stringify(lang) } });
+    const buses: string[] = [];
+    opened.page.on('request', (request) => request.url().includes('/Ultimas_posiciones/') && buses.push(request.url()));
+    await opened.page.goto(`${session.app.url}${path}`);
+    return { ...opened, buses };
+  }
+
+  it('opens a line from the lines tab: stops, direction, map with buses, timetable, alerts and a stop under the tab', async () => {
+    const { page, errors, context, buses } = await open('/tabs/lines');
+    await page.locator('app-line-card', { hasText: '01' }).first().click();
+    await page.waitForURL('**/tabs/lines/line-detail/01');
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(2);
+    expect(await texts(page, 'app-line-detail ion-segment-button')).toEqual(TABS.eu);
+    expect(await texts(page, 'app-line-detail-header .chip [aria-hidden]')).toEqual(['01']);
+    await screenshot(page, 'line-detail-route-eu');
+    expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
+
+    const outbound = await stopCodes(page);
+    const direction = page.locator('.direction-button');
+    await expect.poll(() => direction.evaluate((button) => button.hasAttribute('disabled') && (button as HTMLButtonElement & { disabled: boolean }).disabled)).toBe(false);
+    await direction.click();
+    await expect.poll(() => stopCodes(page), { timeout: 10_000 }).not.toEqual(outbound);
+    await expect.poll(() => stopCodes(page)).not.toEqual([]);
+    const back = await stopCodes(page);
+    expect(back[0]).not.toBe(outbound[0]);
+
+    await slideTo(page, 1);
+    await page.locator('app-line-detail app-open-layer-map canvas').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => buses.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    expect(buses.some((url) => url.endsWith('/01/IDA')) && buses.some((url) => url.endsWith('/01/VLT'))).toBe(true);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'line-detail-map-eu');
+    expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
+
+    await slideTo(page, 2);
+    await page.locator('app-line-detail .times-row .time').first().waitFor({ timeout: 10_000 });
+    const select = page.locator('app-line-detail app-line-timetable select');
+    expect(await select.inputValue()).toBe(back[0]);
+    await select.selectOption(back[1]);
+    await page.locator('app-line-detail .times-row .time').first().waitFor({ timeout: 10_000 });
+    await page.locator('app-line-detail .date-field').click();
+    await page.locator('.datetime-sheet app-date-time').waitFor();
+    expect(await seriousViolations(page, '.datetime-sheet')).toEqual([]);
+    const saturday = nextSaturday();
+    await pickDate(page, saturday, 'Onartu');
+    await expect.poll(() => page.locator('app-line-detail .date-text').textContent()).toBe(
+      `${String(saturday.getDate()).padStart(2, '0')}/${String(saturday.getMonth() + 1).padStart(2, '0')}/${saturday.getFullYear()}`,
+    );
+    await expect.poll(() => page.locator('app-line-detail .day-type').textContent(), { timeout: 10_000 }).toBe('Larunbata');
+    await screenshot(page, 'line-detail-timetable-eu');
+    expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
+
+    await slideTo(page, 3);
+    await expect.poll(() => page.locator('app-line-alerts .alert-card, app-line-alerts app-empty-state').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await screenshot(page, 'line-detail-alerts-eu');
+    expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
+
+    await slideTo(page, 0);
+    await rows(page).nth(1).click();
+    await page.waitForURL(`**/tabs/lines/stop-times/${back[1]}`);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('lists line 02’s Saturday variant under other dates, and among the valid routes once a Saturday is picked', async () => {
+    const { page, errors, context } = await open('/tabs/stops/line-detail/02', 'en');
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    const variant = 'Aldapeta - Market (Saturdays)';
+    const listed = async () => {
+      await page.locator('.routes-button').click();
+      const sheet = page.locator('app-route-selector');
+      await sheet.locator('.route').first().waitFor({ timeout: 10_000 });
+      return texts(page, 'app-route-selector .route .title, app-route-selector .other-dates');
+    };
+    const today = new Date().getDay() === 6;
+    let order = await listed();
+    const label = order.indexOf('Routes that operate on other dates');
+    if (!today) {
+      expect(label).toBeGreaterThanOrEqual(0);
+      expect(order.indexOf(variant)).toBeGreaterThan(label);
+    }
+    await screenshot(page, 'line-detail-routes-sheet-en');
+    expect(await seriousViolations(page, 'app-route-selector')).toEqual([]);
+    await page.locator('app-route-selector .cancel').click();
+    await page.locator('app-route-selector').waitFor({ state: 'detached' });
+
+    await slideTo(page, 2);
+    await page.locator('app-line-detail .date-field').click();
+    await pickDate(page, nextSaturday(), 'Accept');
+    order = await listed();
+    const otherDates = order.indexOf('Routes that operate on other dates');
+    expect(order.indexOf(variant)).toBeGreaterThanOrEqual(0);
+    expect(otherDates === -1 || order.indexOf(variant) < otherDates).toBe(true);
+    expect(await page.locator('app-route-selector .route', { hasText: variant }).locator('.check').count()).toBe(0);
+    await page.locator('app-route-selector .route', { hasText: variant }).click();
+    await slideTo(page, 0);
+    await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await rows(page).first().click();
+    await page.waitForURL('**/tabs/stops/stop-times/**');
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it.each(['es', 'en'] as const)('shows a night line with its timetable in %s', async (lang) => {
+    const { page, errors, context } = await open('/tabs/lines/line-detail/G1', lang);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    expect(await texts(page, 'app-line-detail ion-segment-button')).toEqual(TABS[lang]);
+    await slideTo(page, 2);
+    await expect.poll(() => page.locator('app-line-detail .times-row .time, app-line-detail .no-times').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await screenshot(page, `line-detail-night-${lang}`);
+    expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['routes', 0],
+    ['scheduledTimes', 2],
+    ['lineAlerts', 3],
+    ['lines', 0],
+  ] as const)('shows the error state while %s fails, and a retry recovers', async (service, slide) => {
+    session.standin.state.faults.set(service, { mode: 'http500', delayMs: 0 });
+    const { page, context } = await open('/tabs/lines/line-detail/01', 'en');
+    if (slide > 0) await slideTo(page, slide);
+    const shownError = page.locator('app-line-detail swiper-slide').nth(slide).locator('app-error-state');
+    await shownError.waitFor({ timeout: 15_000 });
+    expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
+    if (service === 'routes') await screenshot(page, 'line-detail-error-en');
+    session.standin.state.faults.clear();
+    await shownError.locator('ion-button').click();
+    await expect.poll(() => errorState(page).count(), { timeout: 15_000 }).toBe(0);
+    if (slide === 0) await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    if (slide === 2) await page.locator('app-line-detail .times-row .time').first().waitFor({ timeout: 10_000 });
+    await context.close();
+  }, 60_000);
+
+  it('shows no bus and no error while the bus positions fail', async () => {
+    session.standin.state.faults.set('busPositions', { mode: 'http500', delayMs: 0 });
+    const { page, errors, context, buses } = await open('/tabs/lines/line-detail/01');
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    await slideTo(page, 1);
+    await expect.poll(() => buses.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await errorState(page).count()).toBe(0);
+    expect(pageErrors(errors).filter((line) => !line.includes('Bus positions'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('lines searcher', () => {
+  const session = useAppSession();
+
+  it('finds a line by name and opens it under the lines tab', async () => {
+    const { page, errors, context } = await session.open();
+    await page.goto(`${session.app.url}/lines-searcher`);
+    await expect.poll(() => page.locator('app-lines-searcher app-line-card').count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    expect(await seriousViolations(page, 'app-lines-searcher')).toEqual([]);
+    await page.locator('app-lines-searcher ion-searchbar input').fill('ALDAPETA');
+    await expect.poll(() => texts(page, 'app-lines-searcher app-line-card .chip [aria-hidden]')).toEqual(['02']);
+    await screenshot(page, 'lines-searcher-eu');
+    await page.locator('app-lines-searcher ion-searchbar input').fill('zzz');
+    await page.locator('app-lines-searcher .no-results').waitFor();
+    expect(await seriousViolations(page, 'app-lines-searcher')).toEqual([]);
+    await page.locator('app-lines-searcher ion-searchbar input').fill('02');
+    await page.locator('app-lines-searcher app-line-card').first().click();
+    await page.waitForURL('**/tabs/lines/line-detail/02');
+    await expect.poll(() => page.locator('app-line-detail stop-route-item-component').count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the error state while the lines fail, and a retry recovers', async () => {
+    session.standin.state.faults.set('lines', { mode: 'http500', delayMs: 0 });
+    const { page, context } = await session.open();
+    await page.goto(`${session.app.url}/lines-searcher`);
+    await page.locator('app-lines-searcher app-error-state').waitFor({ timeout: 15_000 });
+    session.standin.state.faults.clear();
+    await page.locator('app-lines-searcher app-error-state ion-button').click();
+    await expect.poll(() => page.locator('app-lines-searcher app-line-card').count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    await context.close();
+  });
+});

@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, map } from 'rxjs';
+import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
+import { linesByName } from '../../core/lines/line-lists';
+import { LinesService } from '../../core/lines/lines.service';
+import { LineModel } from '../../core/models/line.model';
+import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
+import { LinesSearcherPage } from './lines-searcher.page';
+
+const line = (lineid: string, name: string, eu = name) =>
+  new LineModel({ lineid, linename_es: name, linename_eu: eu, linecolor: 'E30613', linefontcolor: 'FFFFFF', linetype: 'R' });
+const LINES = [line('31', 'PUERTO-CENTRO'), line('10', 'HOSPITAL-ESTACIÓN', 'OSPITALEA-GELTOKIA'), line('1', 'ALDAPETA (CIRCULAR)'), line('2', 'UNIVERSIDAD')];
+
+describe('LinesSearcherPage', () => {
+  let all: BehaviorSubject<LineModel[]>;
+  let failed: BehaviorSubject<boolean>;
+  let searched: string[];
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let reloadLines: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    all = new BehaviorSubject(LINES);
+    failed = new BehaviorSubject(false);
+    searched = [];
+    navigateForward = vi.fn(async () => true);
+    reloadLines = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnglishTranslations(),
+        { provide: NavController, useValue: { navigateForward, navigateBack: vi.fn(), back: vi.fn() } },
+        { provide: ActivityAnalyticsService, useValue: { dispatchEvent: vi.fn() } },
+        {
+          provide: LinesService,
+          useValue: {
+            allLines$: all,
+            linesFailed$: failed,
+            reloadLines,
+            isFav$: () => new BehaviorSubject(false),
+            lineByName$: (text: string) => (searched.push(text), all.pipe(map((lines) => linesByName(lines, text)))),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open() {
+    const fixture = TestBed.createComponent(LinesSearcherPage);
+    const render = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    await render();
+    return { page: fixture.componentInstance, render };
+  }
+
+  const cards = (element: HTMLElement) => [...element.querySelectorAll('app-line-card .chip [aria-hidden]')].map((node) => node.textContent);
+
+  it.each([
+    ['', ['1', '10', '2', '31']],
+    ['1', ['1', '10', '31']],
+    ['hospital', ['10']],
+    ['GELTOKIA', ['10']],
+    ['(', ['1']],
+    ['zzz', []],
+  ])('for "%s" lists %o ordered by id as text', async (text, expected) => {
+    const { page, render } = await open();
+    page.onInput(text);
+    await vi.advanceTimersByTimeAsync(500);
+    const element = await render();
+    expect(cards(element)).toEqual(expected);
+    expect(!!element.querySelector('.no-results')).toBe(expected.length === 0);
+  });
+
+  it('searches only 500 ms after the last keystroke, and lists all again once cleared', async () => {
+    const { page, render } = await open();
+    page.onInput('h');
+    await vi.advanceTimersByTimeAsync(300);
+    page.onInput('hosp');
+    await vi.advanceTimersByTimeAsync(499);
+    await render();
+    expect(searched).toEqual(['']);
+    await vi.advanceTimersByTimeAsync(1);
+    await render();
+    expect(searched).toEqual(['', 'hosp']);
+    page.onInput(null);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cards(await render())).toHaveLength(4);
+  });
+
+  it('shows the error state once the lines failed with none held, and the retry reloads them', async () => {
+    all.next([]);
+    const { render } = await open();
+    expect((await render()).querySelector('.no-results, app-error-state')).toBeNull();
+    failed.next(true);
+    (await render()).querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    expect(reloadLines).toHaveBeenCalled();
+    failed.next(false);
+    all.next(LINES);
+    expect(cards(await render())).toHaveLength(4);
+  });
+
+  it('opens a chosen line under the lines tab', async () => {
+    const { page } = await open();
+    page.lineSelected(LINES[1]);
+    expect(navigateForward).toHaveBeenCalledWith(['/tabs/lines/line-detail', '10']);
+  });
+});
