@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { MapService } from '../map/map.service';
 import { register as registerSwiper } from 'swiper/element';
 import { placeholderRoute } from '../shared/placeholder/placeholder.page';
 import { StopListComponent } from './stop-list/stop-list.component';
@@ -21,5 +22,7 @@ const stopTimesPage = () => import('./stop-times/stop-times.module').then((m) =>
     ]),
   ],
   exports: [StopListComponent],
+  // One map service for the tab's page and the stop times and line detail pages opened under it.
+  providers: [MapService],
 })
 export class StopsPageModule {}
