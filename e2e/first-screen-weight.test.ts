@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin/src/server';
 import { startApp, type RunningApp } from './support/app-server';
 import { launchBrowser, openPage } from './support/browser';
-import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight } from './support/first-screen';
+import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, standAtDefaultPosition } from './support/first-screen';
 
 /** JS and CSS of the stops tab, gzip, as last measured; a page may add up to 10 KiB before this fails. */
 const STOPS_TAB_KIB = 193;
@@ -40,6 +40,7 @@ describe('first screen weight', () => {
 
   it(`keeps the stops tab's JS and CSS within ${ALLOWED_GROWTH_KIB} KiB (gzip) of ${STOPS_TAB_KIB} KiB`, async () => {
     const { page, errors, context } = await openPage(browser, { storage: RETURNING_PASSENGER, standinUrl: standin.url });
+    await standAtDefaultPosition(context);
     const weight = await measureScriptWeight(page, `${app.url}${stops.path}`, stops.ready);
     expect(weight.files).toBeGreaterThan(0);
     expect(weight.gzipBytes / 1024).toBeLessThanOrEqual(STOPS_TAB_KIB + ALLOWED_GROWTH_KIB);
@@ -50,6 +51,7 @@ describe('first screen weight', () => {
   it('loads no widget code that the tab frame and the stops tab do not show', async () => {
     const meta: Metafile = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', 'app', 'stats.json'), 'utf8'));
     const { page, context } = await openPage(browser, { storage: RETURNING_PASSENGER, standinUrl: standin.url });
+    await standAtDefaultPosition(context);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import type { Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
+import { environment } from '../../src/app/core/settings/environment';
 
 /** One page of the first-screen measurements: where it opens and what shows it is ready. */
 export interface FirstScreenPage {
@@ -16,11 +17,21 @@ export const RETURNING_PASSENGER: Record<string, string> = {
   CORVANTA_LANG_SELECTED: 'true',
 };
 
+/** A stand-in stop with buses at any hour: the stop link that the bench opens. */
+export const STOP_LINK_CODE = '108';
+
 /** The pages that the bench and the size guard measure. */
 export const FIRST_SCREEN_PAGES: readonly FirstScreenPage[] = [
   { name: 'stops', path: '/tabs/stops', ready: 'app-stop-card, [data-page-name]' },
-  { name: 'stopTimes', path: '/tabs/stops/stop-times/612', ready: 'app-stop-times-row, [data-page-name]' },
+  { name: 'stopTimes', path: `/tabs/stops/stop-times/${STOP_LINK_CODE}`, ready: 'app-stop-time-card' },
 ];
+
+/** The phone stands at the map's default position, among the sample network's stops, with the permission given. */
+export async function standAtDefaultPosition(context: BrowserContext): Promise<void> {
+  const [longitude, latitude] = environment.defaultPosition;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude, longitude, accuracy: 5 });
+}
 
 export interface ScriptWeight {
   files: number;
@@ -35,10 +46,11 @@ const isScriptOrStyle = (response: Response) => {
 
 /**
  * The JS and CSS the browser requests until `page` shows its first content and
- * the network settles (lazy chunks such as the map's included), gzip-compressed
- * here so the figure does not depend on the server's compression.
+ * the network settles (lazy chunks such as the map's included), or with
+ * `untilReady` only those answered before it shows; gzip-compressed here so the
+ * figure does not depend on the server's compression.
  */
-export async function measureScriptWeight(page: Page, url: string, ready: string): Promise<ScriptWeight> {
+export async function measureScriptWeight(page: Page, url: string, ready: string, { untilReady = false } = {}): Promise<ScriptWeight> {
   const bodies: Promise<number>[] = [];
   const seen = new Set<string>();
   const onResponse = (response: Response) => {
@@ -49,8 +61,10 @@ export async function measureScriptWeight(page: Page, url: string, ready: string
   };
   page.on('response', onResponse);
   await page.goto(url);
-  await page.locator(ready).first().waitFor();
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.locator(ready).first().waitFor({ timeout: 60_000 });
+  if (!untilReady) {
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+  }
   page.off('response', onResponse);
   const sizes = await Promise.all(bodies);
   return { files: sizes.length, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };

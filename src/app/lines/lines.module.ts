@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { MapService } from '../map/map.service';
+import { TabMapService } from '../map/tab-map.service';
 import { register as registerSwiper } from 'swiper/element';
 import { placeholderRoute } from '../shared/placeholder/placeholder.page';
 import { LineCardComponent } from './line-card/line-card.component';
@@ -23,6 +23,6 @@ registerSwiper();
   ],
   exports: [LineCardComponent],
   // One map service for the tab's page and the stop times and line detail pages opened under it.
-  providers: [MapService],
+  providers: [TabMapService],
 })
 export class LinesPageModule {}

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, type Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import type MapBrowserEvent from 'ol/MapBrowserEvent';
 import { catchError, EMPTY, filter, Subject } from 'rxjs';
@@ -17,6 +17,7 @@ import { MapPage } from './map-page';
 import { hasPosition, lonLatToView, stopPoint, topLayerAt } from './map-points';
 import { chosenRouteStopStyle, nearbyStopStyles, stopTimesStopStyle, userPositionStyle } from './map-styles';
 import { MapViewBase } from './map-view-base';
+import { TabMapService } from './tab-map.service';
 import { busRequestsOf, soonestLines, StopLineEntry } from './stop-lines';
 
 const ROUTE_STOP_DELAY_MS = 100;
@@ -309,3 +310,14 @@ export class MapService extends MapViewBase {
 }
 
 const busKey = (entry: StopLineEntry) => `${entry.lineid}/${busDirection(entry.sentido)}`;
+
+/**
+ * For a page of a tab that embeds the map: the tab's one map service (the one
+ * its module lists, else the one its `TabMapService` holds).
+ */
+export function provideTabMapService(): Provider {
+  return {
+    provide: MapService,
+    useFactory: () => inject(MapService, { skipSelf: true, optional: true }) ?? inject(TabMapService).get(() => new MapService()),
+  };
+}

@@ -35,6 +35,7 @@ import { ErrorStateComponent } from '../../shared/components/error-state/error-s
 import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
 import type { MapConfigOptions } from '../../map/map-config';
 import { MapViewComponent } from '../../map/map-view/map-view.component';
+import { provideTabMapService } from '../../map/map.service';
 import { StopTimesHeaderComponent } from '../stop-times-header/stop-times-header.component';
 import { StopAlertsComponent } from './stop-alerts/stop-alerts.component';
 import { StopInfoComponent } from './stop-info/stop-info.component';
@@ -104,8 +105,8 @@ export function seesAlerts(state: unknown): boolean {
     EmptyStateComponent,
     MapViewComponent,
   ],
-  // The map service is the tab's: it comes from the tab's module.
-  providers: [StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],
+  // The map service is the tab's, shared with the tab's other pages.
+  providers: [provideTabMapService(), StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './stop-times.page.html',
