@@ -321,14 +321,14 @@ describe('stop times page', () => {
       await context.close();
     }, 60_000);
 
-    it('looks right to a passenger', async () => {
+    it.skipIf(!shots)('takes a screenshot of the map slide as the passenger sees it', async () => {
       const { page, context } = await openPage(browser, { standinUrl: standin.url, storage: RETURNING });
       await page.goto(`${app.url}/tabs/stops/stop-times/${STOP}`);
       await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await page.locator('ion-segment-button').nth(1).click();
       await page.locator('app-stop-times app-open-layer-map ion-spinner').waitFor({ state: 'detached', timeout: 15_000 });
       await page.waitForTimeout(2500);
-      await page.screenshot({ path: `${shots ?? '/tmp'}/stop-times-map.png` });
+      await page.screenshot({ path: `${shots}/stop-times-map.png` });
       await context.close();
     }, 60_000);
   });
