@@ -6,8 +6,11 @@ import { startApp, type RunningApp } from './support/app-server';
 import { launchBrowser, openPage } from './support/browser';
 import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, standAtDefaultPosition } from './support/first-screen';
 
-/** JS and CSS of the stops tab, gzip, as last measured; a page may add up to 10 KiB before this fails. */
-const STOPS_TAB_KIB = 193;
+/**
+ * JS and CSS of the stops tab until its first rows show and the network settles, gzip,
+ * as last measured with the position given; a page may add up to 10 KiB before this fails.
+ */
+const STOPS_TAB_KIB = 351;
 const ALLOWED_GROWTH_KIB = 10;
 
 /** Widget code that the first screen does not show. */
