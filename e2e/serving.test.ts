@@ -40,7 +40,7 @@ describe('static server of the web build', () => {
     await app?.close();
   });
 
-  it.each(['/', '/tabs/stops', '/tabs/stops/stop-times/612', '/index.html'])('answers %s with index.html, never cached, under the policy', async (path) => {
+  it.each(['/', '/tabs/stops', '/tabs/stops/stop-times/612', '/tabs/stops/StopTimes.html?stop=612', '/index.html'])('answers %s with index.html, never cached, under the policy', async (path) => {
     const reply = await get(app.url, path);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toContain('text/html');

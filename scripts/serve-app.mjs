@@ -1,6 +1,7 @@
 // Serves a web build on 127.0.0.1: precompressed brotli or gzip, hashed files cached for a
 // year, index.html never cached and answering the app's routes, unknown files 404.
 import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import sirv from 'sirv';
 import { policyOf } from './web-build.mjs';
@@ -56,6 +57,10 @@ export function startAppServer({ port = 8100, host = '127.0.0.1', root = DEFAULT
     }
     if (policy) {
       response.setHeader('Content-Security-Policy', policy);
+    }
+    // The app's own ".html" routes ("StopTimes.html" addresses) are pages of the app, not files.
+    if (rawPath.endsWith('.html') && !rawPath.startsWith('/assets/') && !existsSync(join(root, decodeURIComponent(rawPath)))) {
+      request.url = '/index.html';
     }
     files(request, response);
   });
