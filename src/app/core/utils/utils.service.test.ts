@@ -1,13 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { App } from '@capacitor/app';
 import { firstValueFrom } from 'rxjs';
 import { StorageKey } from '../storage/storage-key';
 import { plainStorage } from '../storage/plain-storage';
+import { AppInfoPort } from '../device/app-info.port';
 import { DESTINY_TRANSLATIONS_URL, UtilsService } from './utils.service';
 
-vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
 
 const table = [
   { Ruta: 1, Nombre: 'GELTOKIA', 'Destino SAE': 'Geltokia', Sentido: 1, ConfigAct: 1, '': '', Destino_EU: 'Geltokia', Destino_ES: 'Estación' },
@@ -23,9 +22,12 @@ const stops = [{ CODIGO: '0035', NOMBREPARADAES: 'Plaza', NOMBREPARADAEU: 'Enpar
 
 describe('UtilsService', () => {
   let http: HttpTestingController;
+  const getVersion = vi.fn<() => Promise<string>>();
 
   function create(): UtilsService {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: AppInfoPort, useValue: { getVersion } }],
+    });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(UtilsService);
   }
@@ -172,19 +174,19 @@ describe('UtilsService', () => {
       http.expectOne(DESTINY_TRANSLATIONS_URL).flush(table);
     });
 
-    afterEach(() => vi.mocked(App.getInfo).mockReset());
+    afterEach(() => getVersion.mockReset());
 
     it.each([
       ['5.0.3', true],
       ['5.0.30', false],
       ['5.1.0', false],
     ])('for version %s gives %s', async (version, expected) => {
-      vi.mocked(App.getInfo).mockResolvedValue({ name: 'Corvanta', id: 'app', build: '1', version });
+      getVersion.mockResolvedValue(version);
       await expect(utils.isApp503Version()).resolves.toBe(expected);
     });
 
     it('rejects with false when the version cannot be read', async () => {
-      vi.mocked(App.getInfo).mockRejectedValue(new Error('not implemented on web'));
+      getVersion.mockRejectedValue(new Error('not implemented on web'));
       await expect(utils.isApp503Version()).rejects.toBe(false);
     });
   });

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Observable, of } from 'rxjs';
 import { LineRecord } from '../models/line.model';
 import { StopRecord } from '../models/stop.model';
@@ -28,6 +27,7 @@ import {
 } from './names';
 import { convertFromLatLngToUTM, XYPoint } from './projections';
 import { formatDateTime, getRealStopCode, normalizeString } from './text';
+import { AppInfoPort } from '../device/app-info.port';
 
 export const DESTINY_TRANSLATIONS_URL = 'assets/destinyTranslations.json';
 
@@ -62,6 +62,7 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
 export class UtilsService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
+  private readonly appInfo = inject(AppInfoPort);
 
   constructor() {
     this.loadDestinyTranslations();
@@ -247,7 +248,7 @@ export class UtilsService {
   async isApp503Version(): Promise<boolean> {
     let version: string;
     try {
-      version = (await App.getInfo()).version;
+      version = await this.appInfo.getVersion();
     } catch {
       return Promise.reject(false);
     }
