@@ -6,11 +6,41 @@ import type { FaultMode } from '../standin/src/core/faults';
 import { startApp, type RunningApp } from './support/app-server';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, openPage } from './support/browser';
+import { shortenRefreshPeriod } from './support/polling';
 
 // A stand-in stop with buses at any hour, stop alerts and accessibility facts.
 const STOP = '108';
 const RETURNING = { CORVANTA_RESTARTED_APP: 'true', CORVANTA_FIRST_OPEN: 'false' };
 const shots = process.env.CORVANTA_SCREENSHOTS;
+
+/** Marker pictures in colours that no tile has, so the map's pixels tell whether they are drawn. */
+const BUS_COLOUR = [255, 0, 255];
+const STOP_COLOUR = [0, 255, 255];
+const solidIcon = ([r, g, b]: number[]) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="36"><rect width="30" height="36" fill="rgb(${r},${g},${b})"/></svg>`;
+
+/** How many pixels of the stop times map have each colour (the canvas of tiles from another origin cannot be read). */
+async function pixelsOf(page: Page, colours: number[][]): Promise<number[]> {
+  const shot = await page.locator('app-stop-times .cv-map-canvas').screenshot();
+  return page.evaluate(
+    async ({ base64, wanted }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const data = context.getImageData(0, 0, image.width, image.height).data;
+      const near = (i: number, [r, g, b]: number[]) => Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 30;
+      const counts = wanted.map(() => 0);
+      for (let i = 0; i < data.length; i += 4) wanted.forEach((colour, index) => near(i, colour) && counts[index]++);
+      return counts;
+    },
+    { base64: shot.toString('base64'), wanted: colours },
+  );
+}
 
 const cards = (page: Page) => page.locator('app-stop-time-card');
 const errorState = (page: Page) => page.locator('app-stop-times app-error-state');
@@ -196,5 +226,110 @@ describe('stop times page', () => {
     expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  describe('map slide', () => {
+    let stop: { COORDENADAX: number; COORDENADAY: number };
+
+    beforeAll(async () => {
+      const reply = await (await fetch(`${standin.url}/gateway/corvanta/paradas`)).json();
+      stop = reply.rows.find((row: { CODIGO: string | number }) => String(row.CODIGO) === STOP);
+    });
+
+    /** The stop page with marker pictures that stand out, buses as `vehicles()` gives them, and a short refresh period. */
+    async function openMap(vehicles: () => object[], storage: Record<string, string> = {}) {
+      const opened = await openPage(browser, { standinUrl: standin.url, storage: { ...RETURNING, ...storage } });
+      await shortenRefreshPeriod(opened.context, 3000);
+      const tiles = { council: 0, basemap: 0 };
+      const busRequests: string[] = [];
+      opened.page.on('response', (response) => {
+        if (response.status() !== 200) return;
+        if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
+        if (response.url().includes('/basemap/')) tiles.basemap++;
+      });
+      await opened.page.route('**/assets/mapIcons/busIcon/*.svg', (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: solidIcon(BUS_COLOUR) }),
+      );
+      await opened.page.route('**/assets/icons/svg/icon-stop-mapa.svg', (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: solidIcon(STOP_COLOUR) }),
+      );
+      await opened.page.route('**/corvanta/Ultimas_posiciones/**', (route) => {
+        const lineId = decodeURIComponent(route.request().url().split('/').slice(-2)[0]);
+        busRequests.push(lineId);
+        const rows = vehicles().map((vehicle) => ({ LineaCodigoOriginal: lineId, ...vehicle }));
+        return route.fulfill({ json: { rows } });
+      });
+      await opened.page.goto(`${app.url}/tabs/stops/stop-times/${STOP}`);
+      await expect.poll(() => cards(opened.page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await opened.page.locator('ion-segment-button').nth(1).click();
+      // The segment's colours settle after the slide moved.
+      await opened.page.waitForTimeout(500);
+      return { ...opened, tiles, busRequests };
+    }
+
+    // One bus 40 m north-east of the stop, for every line asked.
+    const nearTheStop = () => [{ Vehiculo: 'V1', CoordX: stop.COORDENADAX + 40, CoordY: stop.COORDENADAY + 40 }];
+
+    it('shows the tiles, the stop and its next lines\' buses, and a bus that a refresh no longer lists is gone', async () => {
+      let vehicles = nearTheStop;
+      const { page, errors, context, tiles, busRequests } = await openMap(() => vehicles());
+      await page.locator('app-stop-times app-open-layer-map ion-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+      await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(busRequests.length).toBeGreaterThan(0);
+      await expect.poll(async () => (await pixelsOf(page, [BUS_COLOUR, STOP_COLOUR])).map((count) => count > 100), { timeout: 10_000 }).toEqual([true, true]);
+
+      vehicles = () => [];
+      const asked = busRequests.length;
+      await expect.poll(() => busRequests.length, { timeout: 10_000 }).toBeGreaterThan(asked);
+      await expect.poll(async () => (await pixelsOf(page, [BUS_COLOUR, STOP_COLOUR]))[0], { timeout: 10_000 }).toBe(0);
+      expect((await pixelsOf(page, [STOP_COLOUR]))[0]).toBeGreaterThan(100);
+      expect(errors).toEqual([]);
+      await context.close();
+    }, 60_000);
+
+    it('keeps following the answers after the passenger comes back from a line', async () => {
+      let vehicles = nearTheStop;
+      const { page, errors, context, busRequests } = await openMap(() => vehicles());
+      await expect.poll(async () => (await pixelsOf(page, [BUS_COLOUR]))[0], { timeout: 15_000 }).toBeGreaterThan(100);
+      await page.locator('ion-segment-button').nth(0).click();
+      await cards(page).first().locator('button').click();
+      await page.waitForURL('**/tabs/stops/line-detail/**');
+      await page.goBack();
+      await page.waitForURL(`**/tabs/stops/stop-times/${STOP}`);
+      vehicles = () => [];
+      const asked = busRequests.length;
+      await expect.poll(() => busRequests.length, { timeout: 10_000 }).toBeGreaterThan(asked);
+      await page.locator('ion-segment-button').nth(1).click();
+      await expect.poll(async () => (await pixelsOf(page, [BUS_COLOUR]))[0], { timeout: 10_000 }).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    }, 60_000);
+
+    it.each([
+      ['eu', 'Geoposizionatu erabiltzailea'],
+      ['es', 'Geoposicionar usuario'],
+      ['en', 'Geoposition user'],
+    ])('speaks %s on the map, with no serious accessibility fault', async (lang, geolocate) => {
+      const { page, errors, context } = await openMap(nearTheStop, { CORVANTA_LANG: JSON.stringify(lang) });
+      const button = page.locator('app-stop-times app-map-buttons .geolocate');
+      await button.waitFor({ state: 'visible' });
+      expect(await button.getAttribute('aria-label')).toBe(geolocate);
+      await page.locator('app-stop-times app-open-layer-map ion-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+      expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    }, 60_000);
+
+    it.skipIf(!shots)('takes a screenshot of the map slide as the passenger sees it', async () => {
+      const { page, context } = await openPage(browser, { standinUrl: standin.url, storage: RETURNING });
+      await page.goto(`${app.url}/tabs/stops/stop-times/${STOP}`);
+      await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.locator('ion-segment-button').nth(1).click();
+      await page.locator('app-stop-times app-open-layer-map ion-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: `${shots}/stop-times-map.png` });
+      await context.close();
+    }, 60_000);
   });
 });

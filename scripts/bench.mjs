@@ -10,6 +10,7 @@ import { ensureDependencies } from './ensure-deps.mjs';
 import { buildApp } from './build.mjs';
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 import { startAppServer } from './serve-app.mjs';
+import { mainRoadAims, mainRoadFigures, writeBarePage } from './bench-main-road.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const { tsImport } = await import('tsx/esm/api');
@@ -88,13 +89,16 @@ async function weightFigures(appUrl, pages) {
 }
 
 /** Each measurement gives per-page figures; later ones (main-road pages, more pages) join this list. */
-const MEASUREMENTS = [weightFigures, lighthouseFigures];
+// --main-road measures the main road only.
+const MEASUREMENTS = process.argv.includes('--main-road') ? [] : [weightFigures, lighthouseFigures];
 
 ensureDependencies();
 if (!process.argv.includes('--no-build')) {
   await buildApp('production');
 }
-const standin = await startStandin();
+// CORVANTA_STANDIN_PORT moves the stand-in, and the build's service base with it, off a busy default port.
+const standin = await startStandin(process.env.CORVANTA_STANDIN_PORT ? { port: Number(process.env.CORVANTA_STANDIN_PORT) } : {});
+const removeBarePage = writeBarePage(standin.url);
 const app = await startAppServer({ port: 0 });
 try {
   const figures = {};
@@ -109,8 +113,17 @@ try {
       console.log(`  ${key.padEnd(14)} ${value}`);
     }
   }
-  console.log(`\n${JSON.stringify({ bench: 'first-screen', pages: figures })}`);
+  const mainRoad = await mainRoadFigures(app.url, standin);
+  const aims = mainRoadAims(mainRoad);
+  for (const [name, values] of Object.entries({ ...mainRoad, aims })) {
+    console.log(`\nmain road: ${name}`);
+    for (const [key, value] of Object.entries(values)) {
+      console.log(`  ${key.padEnd(28)} ${value}`);
+    }
+  }
+  console.log(`\n${JSON.stringify({ bench: 'first-screen', pages: figures, mainRoad, aims })}`);
 } finally {
   await app.close();
   await standin.close();
+  removeBarePage();
 }

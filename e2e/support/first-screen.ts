@@ -22,18 +22,26 @@ export const RETURNING_PASSENGER: Record<string, string> = {
   CORVANTA_LANG_SELECTED: 'true',
 };
 
+/** A stand-in stop with buses at any hour: the stop link that the bench opens. */
+export const STOP_LINK_CODE = '108';
+
 /** The pages that the bench and the size guard measure. */
 export const FIRST_SCREEN_PAGES: readonly FirstScreenPage[] = [
   { name: 'stops', path: '/tabs/stops', ready: 'app-stop-card, [data-page-name]', position: CITY_CENTRE },
-  { name: 'stopTimes', path: '/tabs/stops/stop-times/612', ready: 'app-stop-times-row, [data-page-name]' },
+  { name: 'stopTimes', path: `/tabs/stops/stop-times/${STOP_LINK_CODE}`, ready: 'app-stop-time-card' },
 ];
 
 /** Grants the position and places the phone where the page wants it. */
-export async function placePhone(context: BrowserContext, entry: FirstScreenPage): Promise<void> {
+export async function placePhone(context: BrowserContext, entry: Pick<FirstScreenPage, 'position'>): Promise<void> {
   if (entry.position) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ ...entry.position, accuracy: 5 });
   }
+}
+
+/** The phone stands at the map's default position, among the sample network's stops, with the permission given. */
+export function standAtDefaultPosition(context: BrowserContext): Promise<void> {
+  return placePhone(context, { position: CITY_CENTRE });
 }
 
 export interface ScriptWeight {
@@ -49,10 +57,11 @@ const isScriptOrStyle = (response: Response) => {
 
 /**
  * The JS and CSS the browser requests until `page` shows its first content and
- * the network settles (lazy chunks such as the map's included), gzip-compressed
- * here so the figure does not depend on the server's compression.
+ * the network settles (lazy chunks such as the map's included), or with
+ * `untilReady` only those answered before it shows; gzip-compressed here so the
+ * figure does not depend on the server's compression.
  */
-export async function measureScriptWeight(page: Page, url: string, ready: string): Promise<ScriptWeight> {
+export async function measureScriptWeight(page: Page, url: string, ready: string, { untilReady = false } = {}): Promise<ScriptWeight> {
   const bodies: Promise<number>[] = [];
   const seen = new Set<string>();
   const onResponse = (response: Response) => {
@@ -63,8 +72,11 @@ export async function measureScriptWeight(page: Page, url: string, ready: string
   };
   page.on('response', onResponse);
   await page.goto(url);
-  await page.locator(ready).first().waitFor();
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+  await page.locator(ready).first().waitFor({ timeout: 60_000 });
+  if (!untilReady) {
+    // The push stream's long poll keeps one request open, so the network may never go quiet.
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+  }
   page.off('response', onResponse);
   const sizes = await Promise.all(bodies);
   return { files: sizes.length, gzipBytes: sizes.reduce((sum, size) => sum + size, 0) };

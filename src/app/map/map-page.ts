@@ -28,7 +28,7 @@ export class MapPage {
 
   private disposed = false;
   private readonly keys: EventsKey[] = [];
-  private readonly subscriptions: Subscription[] = [];
+  private readonly subscriptions = new Set<Subscription>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -50,7 +50,9 @@ export class MapPage {
       subscription.unsubscribe();
       return;
     }
-    this.subscriptions.push(subscription);
+    this.subscriptions.add(subscription);
+    // A finished one is let go, so a map redrawn every refresh does not keep them all.
+    subscription.add(() => this.subscriptions.delete(subscription));
   }
 
   /** Runs `task` after `ms` unless the map is disposed before. */
@@ -71,7 +73,7 @@ export class MapPage {
     }
     this.disposed = true;
     unByKey(this.keys);
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    [...this.subscriptions].forEach((subscription) => subscription.unsubscribe());
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.map.setTarget(undefined);

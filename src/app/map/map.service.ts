@@ -309,3 +309,4 @@ export class MapService extends MapViewBase {
 }
 
 const busKey = (entry: StopLineEntry) => `${entry.lineid}/${busDirection(entry.sentido)}`;
+

@@ -1,17 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, filter } from 'rxjs';
 import type { StopModel } from '../../core/models/stop.model';
-import { SpokenArrivalsService } from '../../locution/spoken-text/spoken-arrivals.service';
+import { MapService } from '../../map/map.service';
 import type { ShownArrival } from './shown-arrival';
 
 /**
- * What the stop times page asks of its tab's map. The map is not wired in yet:
- * drawing does nothing, and listening speaks the current stop directly.
+ * What the stop times page asks of its tab's map service. Provided by the
+ * page; the map service itself comes from the tab's module.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new SpeakingStopMapPort() })
+@Injectable()
 export abstract class StopTimesMapPort {
   /** True while the spoken times are being prepared. */
   abstract readonly loadingAudio$: Observable<boolean>;
+  /** The page's element, which holds its map. */
+  abstract attach(pageElement: HTMLElement): void;
+  /** The page came to the front. */
+  abstract pageShown(): void;
   /** The stop that the listen buttons of the tab speak. */
   abstract setCurrentStop(stop: StopModel): void;
   /** Centres the map on the stop and draws its marker. */
@@ -22,35 +27,75 @@ export abstract class StopTimesMapPort {
   abstract openLocutionPlayer(): void;
 }
 
-/** Until the map lands: no drawing; the listen button goes straight to the spoken arrivals. */
-export class SpeakingStopMapPort extends StopTimesMapPort {
-  private readonly spoken = inject(SpokenArrivalsService);
-  private readonly loading = new BehaviorSubject(false);
-  private currentStop: StopModel | undefined;
+/**
+ * The page's own map through the tab's map service. The service draws on the
+ * map in front, so what the page asks while its map is not in front (not built
+ * yet, or another page of the tab covers it) waits, and the newest of it is
+ * drawn as soon as the page's map is in front again.
+ */
+@Injectable()
+export class TabMapStopTimesPort extends StopTimesMapPort {
+  private readonly mapService = inject(MapService);
+  private pageElement?: HTMLElement;
+  private stop?: StopModel;
+  private centrePending = false;
+  private pendingLines?: readonly ShownArrival[];
 
-  readonly loadingAudio$ = this.loading.asObservable();
+  readonly loadingAudio$ = this.mapService.loadingAudioEmitter.asObservable();
+
+  constructor() {
+    super();
+    this.mapService.onMapInit$.pipe(filter(Boolean), takeUntilDestroyed()).subscribe(() => this.catchUp());
+  }
+
+  attach(pageElement: HTMLElement): void {
+    this.pageElement = pageElement;
+    this.catchUp();
+  }
+
+  /** Its stop is the one spoken again, and its map catches up. */
+  pageShown(): void {
+    if (this.stop) this.mapService.actualStop = this.stop;
+    this.catchUp();
+  }
 
   setCurrentStop(stop: StopModel): void {
-    this.currentStop = stop;
+    this.stop = stop;
+    this.mapService.actualStop = stop;
   }
 
-  centreOnStop(): void {
-    // Drawn by the map once it is wired in.
+  centreOnStop(stop: StopModel): void {
+    this.stop = stop;
+    this.centrePending = true;
+    this.catchUp();
   }
 
-  drawStopLines(): void {
-    // Drawn by the map once it is wired in.
+  drawStopLines(arrivals: readonly ShownArrival[]): void {
+    this.pendingLines = arrivals;
+    this.catchUp();
   }
 
   openLocutionPlayer(): void {
-    const code = this.currentStop?.CODIGO;
-    if (!code || this.loading.value) {
-      return;
+    this.mapService.openLocutionPlayer();
+  }
+
+  private ownMapInFront(): boolean {
+    const target = this.mapService.getMap()?.getTargetElement();
+    return !!target && !!this.pageElement?.contains(target);
+  }
+
+  private catchUp(): void {
+    if (!this.ownMapInFront()) return;
+    if (this.centrePending && this.stop) {
+      this.centrePending = false;
+      this.mapService.actualStop = this.stop;
+      this.mapService.centerTo(this.stop.getCoordinates());
+      this.mapService.setStopsPosition();
     }
-    this.loading.next(true);
-    this.spoken
-      .getSelectedStopTimeTable(code)
-      .catch((error: unknown) => console.error('Spoken times could not be prepared', error))
-      .finally(() => this.loading.next(false));
+    if (this.pendingLines) {
+      const arrivals = this.pendingLines;
+      this.pendingLines = undefined;
+      this.mapService.drawStopLines(arrivals);
+    }
   }
 }

@@ -9,7 +9,7 @@ import { plainStorage } from '../../core/storage/plain-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StopsService } from '../../core/stops/stops.service';
 import { UtilsService } from '../../core/utils/utils.service';
-import { LineDirectionNames } from './line-direction-names';
+import { LinesFilterService } from '../../core/lines/lines-filter.service';
 import type { StoredArrivals } from './shown-arrival';
 import { StopTimesLoader } from './stop-times.loader';
 import { StopTimesMapPort } from './stop-times-map.port';
@@ -63,7 +63,7 @@ describe('StopTimesLoader', () => {
         },
         { provide: LinesAlertsService, useValue: { getAlertsFromStopId: () => of<LineStopsAlertsReply>({ rows: [] }) } },
         { provide: UtilsService, useValue: { getTranslatedDestinyName: (name: string) => name.toLowerCase() } },
-        { provide: LineDirectionNames, useValue: { directionName: () => 'Geltokia' } },
+        { provide: LinesFilterService, useValue: { getLineDirectionName: () => ['Geltokia'] } },
         {
           provide: StopTimesMapPort,
           useValue: { setCurrentStop: vi.fn(), centreOnStop: vi.fn(), drawStopLines: (list: unknown[]) => drawn.push(list) },

@@ -5,6 +5,7 @@ import { withActivity } from '../../core/alerts/alert-texts';
 import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
 import { isNonNull } from '../../core/device/utils';
+import { LinesFilterService } from '../../core/lines/lines-filter.service';
 import type { StopModel } from '../../core/models/stop.model';
 import type { EstimatedTimeEntry } from '../../core/realtime/estimated-time-entry';
 import { EstimatedTimeService } from '../../core/realtime/estimated-time.service';
@@ -14,7 +15,6 @@ import { StorageService } from '../../core/storage/storage.service';
 import type { StopPhoto } from '../../core/stops/stop-photos';
 import { StopsService } from '../../core/stops/stops.service';
 import { UtilsService } from '../../core/utils/utils.service';
-import { LineDirectionNames } from './line-direction-names';
 import { toShownArrival, type ShownArrival, type StoredArrivals } from './shown-arrival';
 import { processLastStopTimes } from './stale-arrivals';
 import { StopTimesMapPort } from './stop-times-map.port';
@@ -37,7 +37,7 @@ export class StopTimesLoader {
   private readonly alertsService = inject(LinesAlertsService);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
-  private readonly lineNames = inject(LineDirectionNames);
+  private readonly linesFilter = inject(LinesFilterService);
   private readonly map = inject(StopTimesMapPort);
   private readonly destroyRef = inject(DestroyRef);
   private readonly retries = new Subject<void>();
@@ -144,7 +144,7 @@ export class StopTimesLoader {
       toShownArrival(
         entry,
         (name) => this.utils.getTranslatedDestinyName(name),
-        (lineId) => this.lineNames.directionName(lineId),
+        (lineId, sentido) => this.linesFilter.getLineDirectionName(lineId, sentido)[0],
       ),
     );
   }

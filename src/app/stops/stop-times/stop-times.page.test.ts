@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -17,9 +17,16 @@ import { StopsService } from '../../core/stops/stops.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { OptionsBottomSheetService } from '../../shared/components/bottom-sheet/options-bottom-sheet.service';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
+import { MapViewComponent } from '../../map/map-view/map-view.component';
 import { StopTimesLoader } from './stop-times.loader';
 import { StopTimesMapPort } from './stop-times-map.port';
 import { STAY_REPORT_MS, StopTimesPage, seesAlerts, stopCodeOf } from './stop-times.page';
+
+/** The tab's map is not built in these tests. */
+@Component({ selector: 'app-open-layer-map', template: '' })
+class MapStub {
+  readonly mapConfigOptions = input<unknown>();
+}
 
 const STOP = new StopModel({ CODIGO: '108', NOMBREPARADAES: 'Centro' });
 
@@ -57,9 +64,13 @@ describe('StopTimesPage', () => {
         { provide: OptionsBottomSheetService, useValue: {} },
         {
           provide: StopTimesMapPort,
-          useValue: { loadingAudio$: of(false), openLocutionPlayer: vi.fn(), setCurrentStop: vi.fn(), centreOnStop: vi.fn(), drawStopLines: vi.fn() },
+          useValue: { loadingAudio$: of(false), attach: vi.fn(), pageShown: vi.fn(), openLocutionPlayer: vi.fn(), setCurrentStop: vi.fn(), centreOnStop: vi.fn(), drawStopLines: vi.fn() },
         },
       ],
+    });
+    TestBed.overrideComponent(StopTimesPage, {
+      remove: { imports: [MapViewComponent] },
+      add: { imports: [MapStub] },
     });
     TestBed.overrideComponent(StopTimesPage, {
       set: {

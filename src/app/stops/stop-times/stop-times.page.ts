@@ -33,13 +33,16 @@ import { DetailHeaderComponent } from '../../shared/components/detail-header/det
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
+import type { MapConfigOptions } from '../../map/map-config';
+import { MapViewComponent } from '../../map/map-view/map-view.component';
+import { provideModuleMapService } from '../../map/module-map-service';
 import { StopTimesHeaderComponent } from '../stop-times-header/stop-times-header.component';
 import { StopAlertsComponent } from './stop-alerts/stop-alerts.component';
 import { StopInfoComponent } from './stop-info/stop-info.component';
 import { StopTimeCardSkeletonComponent } from './stop-time-card-skeleton/stop-time-card-skeleton.component';
 import { StopTimeCardComponent } from './stop-time-card/stop-time-card.component';
 import { StopTimesLoader } from './stop-times.loader';
-import { StopTimesMapPort } from './stop-times-map.port';
+import { StopTimesMapPort, TabMapStopTimesPort } from './stop-times-map.port';
 
 /** Slide of each inner tab. */
 export const STOP_SLIDES: readonly StopOptions[] = [StopOptions.LIVE_TIMES, StopOptions.MAP, StopOptions.ALERTS, StopOptions.STOP_INFO];
@@ -49,6 +52,20 @@ const TAB_EVENTS: Record<StopOptions, ActivityEventType> = {
   [StopOptions.MAP]: ActivityEventType.STOP_DETAIL_MAP,
   [StopOptions.ALERTS]: ActivityEventType.STOP_DETAIL_ALERTS,
   [StopOptions.STOP_INFO]: ActivityEventType.STOP_DETAIL_INFO,
+};
+
+/** The map slide: the stop and its next lines, the passenger's position, no listen or see button. */
+export const STOP_TIMES_MAP_CONFIG: Readonly<MapConfigOptions> = {
+  centerUserPosition: false,
+  showUserPosition: true,
+  showGeolocationIcon: true,
+  showLocutionIcon: false,
+  showSeeButton: false,
+  mapIdentifier: 'stopTimes',
+  centerStopOnMap: true,
+  showStops: false,
+  showStopOptionsIcon: false,
+  showLineOptionsIcon: false,
 };
 
 /** An uninterrupted stay this long is reported. */
@@ -86,8 +103,10 @@ export function seesAlerts(state: unknown): boolean {
     StopInfoComponent,
     ErrorStateComponent,
     EmptyStateComponent,
+    MapViewComponent,
   ],
-  providers: [StopTimesLoader],
+  // The map service is the tab's, shared with the tab's other pages.
+  providers: [provideModuleMapService(), StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './stop-times.page.html',
@@ -108,12 +127,14 @@ export class StopTimesPage {
   readonly stopID = stopCodeOf(inject(ActivatedRoute).snapshot);
   readonly selected = signal<StopOptions>(StopOptions.LIVE_TIMES);
   readonly loadingAudio = signal(false);
+  readonly mapConfigOptions = STOP_TIMES_MAP_CONFIG;
   readonly stopsOptions: BottomSheetOption[] = [
     { title: this.translate.instant('FAVS_ACTION_SHEET.SEND_ISSUE'), icon: 'assets/icons/svg/sendIssue-icon.svg', action: () => this.sendIssue() },
     { title: this.translate.instant('FAVS_ACTION_SHEET.SHARE'), icon: 'assets/icons/svg/share-icon.svg', action: () => this.onShare() },
   ];
 
   constructor() {
+    this.mapPort.attach(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
     const state = this.router.currentNavigation()?.extras.state ?? history.state;
     if (seesAlerts(state)) {
       this.onChangeSelector(StopOptions.ALERTS);
@@ -128,6 +149,7 @@ export class StopTimesPage {
 
   ionViewDidEnter(): void {
     this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL });
+    this.mapPort.pageShown();
     this.staySubscriptions.unsubscribe();
     this.staySubscriptions = new Subscription();
     this.staySubscriptions.add(this.mapPort.loadingAudio$.subscribe((loading) => this.loadingAudio.set(loading)));

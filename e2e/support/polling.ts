@@ -1,0 +1,20 @@
+import type { BrowserContext } from 'playwright-core';
+
+/** The app's refresh period of real-time arrivals and bus positions. */
+export const REFRESH_PERIOD_MS = 30_000;
+
+/**
+ * Makes every periodic timer of the refresh period fire every `periodMs`
+ * instead, before the app starts. Timers of that period that only time a
+ * request out fire as early, so keep `periodMs` well above a reply's delay.
+ */
+export async function shortenRefreshPeriod(context: BrowserContext, periodMs: number): Promise<void> {
+  await context.addInitScript(
+    ({ period, shortened }) => {
+      const setInterval = window.setInterval.bind(window);
+      window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+        setInterval(handler, delay === period ? shortened : delay, ...rest)) as typeof window.setInterval;
+    },
+    { period: REFRESH_PERIOD_MS, shortened: periodMs },
+  );
+}
