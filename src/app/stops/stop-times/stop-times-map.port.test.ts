@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject, Subject } from 'rxjs';
 import { StopModel } from '../../core/models/stop.model';
-import { MapService } from '../../map/map.service';
+import { MapLoader } from '../../map/map-loader';
 import type { ShownArrival } from './shown-arrival';
 import { TabMapStopTimesPort } from './stop-times-map.port';
 
@@ -26,6 +26,8 @@ describe('the stop times page on its tab\'s map', () => {
   };
   let markers: string[];
   let port: TabMapStopTimesPort;
+  let loaded: ReplaySubject<typeof service>;
+  let loader: { current?: typeof service; mapService$: ReplaySubject<typeof service>; load: () => Promise<typeof service> };
 
   beforeEach(() => {
     page = document.createElement('div');
@@ -45,10 +47,18 @@ describe('the stop times page on its tab\'s map', () => {
       drawStopLines: vi.fn(),
       openLocutionPlayer: vi.fn(),
     };
-    TestBed.configureTestingModule({ providers: [TabMapStopTimesPort, { provide: MapService, useValue: service }] });
+    loaded = new ReplaySubject(1);
+    loader = { mapService$: loaded, load: () => Promise.resolve(service) };
+    TestBed.configureTestingModule({ providers: [TabMapStopTimesPort, { provide: MapLoader, useValue: loader }] });
     port = TestBed.inject(TabMapStopTimesPort);
     port.attach(page);
   });
+
+  /** The tab's map service, with the map's code, has loaded. */
+  const serviceLoaded = () => {
+    loader.current = service;
+    loaded.next(service);
+  };
 
   const ownMapBuilt = () => {
     front = page.firstElementChild as HTMLElement;
@@ -56,6 +66,7 @@ describe('the stop times page on its tab\'s map', () => {
   };
 
   it('makes its stop the one the tab speaks, and again when it comes back to the front', () => {
+    serviceLoaded();
     port.setCurrentStop(STOP);
     expect(service.actualStop).toBe(STOP);
     service.actualStop = OTHER;
@@ -64,6 +75,7 @@ describe('the stop times page on its tab\'s map', () => {
   });
 
   it('draws nothing on another page\'s map: what waits is drawn on its own map once that is in front, newest lines only', () => {
+    serviceLoaded();
     port.centreOnStop(STOP);
     port.drawStopLines(arrivals('01', '02'));
     port.drawStopLines(arrivals('05'));
@@ -80,6 +92,7 @@ describe('the stop times page on its tab\'s map', () => {
   });
 
   it('keeps following the answers while covered, and draws the newest when it comes back', () => {
+    serviceLoaded();
     ownMapBuilt();
     port.drawStopLines(arrivals('01'));
     // A line detail page opened on top has its own map in front.
@@ -95,6 +108,7 @@ describe('the stop times page on its tab\'s map', () => {
   });
 
   it('draws the marker of its own stop even when a stacked page changed the spoken stop meanwhile', () => {
+    serviceLoaded();
     port.setCurrentStop(STOP);
     port.centreOnStop(STOP);
     service.actualStop = OTHER;
@@ -102,13 +116,30 @@ describe('the stop times page on its tab\'s map', () => {
     expect(markers).toEqual(['108']);
   });
 
-  it('listens through the map service and follows its audio flag', () => {
+  it('listens through the map service and follows its audio flag', async () => {
+    serviceLoaded();
     const flags: boolean[] = [];
     port.loadingAudio$.subscribe((value) => flags.push(value));
     port.openLocutionPlayer();
+    await Promise.resolve();
     service.loadingAudioEmitter.next(true);
     service.loadingAudioEmitter.next(false);
     expect(service.openLocutionPlayer).toHaveBeenCalledTimes(1);
     expect(flags).toEqual([true, false]);
+  });
+
+  it('asks nothing of the map before its code has loaded, and catches up with its stop once it has', () => {
+    port.setCurrentStop(STOP);
+    port.centreOnStop(STOP);
+    port.drawStopLines(arrivals('01'));
+    port.pageShown();
+    expect(service.centerTo).not.toHaveBeenCalled();
+
+    service.actualStop = OTHER;
+    front = page.firstElementChild as HTMLElement;
+    serviceLoaded();
+    expect(service.actualStop).toBe(STOP);
+    expect(service.centerTo).toHaveBeenCalledWith(STOP.getCoordinates());
+    expect(service.drawStopLines.mock.calls).toEqual([[arrivals('01')]]);
   });
 });

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, filter } from 'rxjs';
+import { Observable, filter, switchMap } from 'rxjs';
 import type { StopModel } from '../../core/models/stop.model';
-import { MapService } from '../../map/map.service';
+import { MapLoader } from '../../map/map-loader';
+import type { MapService } from '../../map/map.service';
 import type { ShownArrival } from './shown-arrival';
 
 /**
@@ -28,24 +29,39 @@ export abstract class StopTimesMapPort {
 }
 
 /**
- * The page's own map through the tab's map service. The service draws on the
- * map in front, so what the page asks while its map is not in front (not built
- * yet, or another page of the tab covers it) waits, and the newest of it is
- * drawn as soon as the page's map is in front again.
+ * The page's own map through the tab's map service, whose code loads with the
+ * map (the map slide) or the first listen tap. The service draws on the map in
+ * front, so what the page asks while its map is not in front (not built yet,
+ * or another page of the tab covers it) waits, and the newest of it is drawn
+ * as soon as the page's map is in front again.
  */
 @Injectable()
 export class TabMapStopTimesPort extends StopTimesMapPort {
-  private readonly mapService = inject(MapService);
+  private readonly mapLoader = inject(MapLoader);
   private pageElement?: HTMLElement;
   private stop?: StopModel;
   private centrePending = false;
   private pendingLines?: readonly ShownArrival[];
 
-  readonly loadingAudio$ = this.mapService.loadingAudioEmitter.asObservable();
+  readonly loadingAudio$ = this.mapLoader.mapService$.pipe(switchMap((service) => service.loadingAudioEmitter));
 
   constructor() {
     super();
-    this.mapService.onMapInit$.pipe(filter(Boolean), takeUntilDestroyed()).subscribe(() => this.catchUp());
+    this.mapLoader.mapService$
+      .pipe(
+        switchMap((service) => {
+          // Loaded for this page (its map slide or its listen button): its stop is the one spoken.
+          if (this.stop) service.actualStop = this.stop;
+          return service.onMapInit$;
+        }),
+        filter(Boolean),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.catchUp());
+  }
+
+  private get mapService(): MapService | undefined {
+    return this.mapLoader.current;
   }
 
   attach(pageElement: HTMLElement): void {
@@ -55,13 +71,13 @@ export class TabMapStopTimesPort extends StopTimesMapPort {
 
   /** Its stop is the one spoken again, and its map catches up. */
   pageShown(): void {
-    if (this.stop) this.mapService.actualStop = this.stop;
+    if (this.stop && this.mapService) this.mapService.actualStop = this.stop;
     this.catchUp();
   }
 
   setCurrentStop(stop: StopModel): void {
     this.stop = stop;
-    this.mapService.actualStop = stop;
+    if (this.mapService) this.mapService.actualStop = stop;
   }
 
   centreOnStop(stop: StopModel): void {
@@ -76,26 +92,30 @@ export class TabMapStopTimesPort extends StopTimesMapPort {
   }
 
   openLocutionPlayer(): void {
-    this.mapService.openLocutionPlayer();
+    this.mapLoader.load().then(
+      (service) => service.openLocutionPlayer(),
+      (error: unknown) => console.error('The map service could not be loaded', error),
+    );
   }
 
   private ownMapInFront(): boolean {
-    const target = this.mapService.getMap()?.getTargetElement();
+    const target = this.mapService?.getMap()?.getTargetElement();
     return !!target && !!this.pageElement?.contains(target);
   }
 
   private catchUp(): void {
-    if (!this.ownMapInFront()) return;
+    const mapService = this.mapService;
+    if (!mapService || !this.ownMapInFront()) return;
     if (this.centrePending && this.stop) {
       this.centrePending = false;
-      this.mapService.actualStop = this.stop;
-      this.mapService.centerTo(this.stop.getCoordinates());
-      this.mapService.setStopsPosition();
+      mapService.actualStop = this.stop;
+      mapService.centerTo(this.stop.getCoordinates());
+      mapService.setStopsPosition();
     }
     if (this.pendingLines) {
       const arrivals = this.pendingLines;
       this.pendingLines = undefined;
-      this.mapService.drawStopLines(arrivals);
+      mapService.drawStopLines(arrivals);
     }
   }
 }

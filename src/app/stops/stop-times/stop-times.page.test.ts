@@ -17,13 +17,13 @@ import { StopsService } from '../../core/stops/stops.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { OptionsBottomSheetService } from '../../shared/components/bottom-sheet/options-bottom-sheet.service';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
-import { MapViewComponent } from '../../map/map-view/map-view.component';
+import { TabMapComponent } from '../../map/tab-map/tab-map.component';
 import { StopTimesLoader } from './stop-times.loader';
 import { StopTimesMapPort } from './stop-times-map.port';
 import { STAY_REPORT_MS, StopTimesPage, seesAlerts, stopCodeOf } from './stop-times.page';
 
 /** The tab's map is not built in these tests. */
-@Component({ selector: 'app-open-layer-map', template: '' })
+@Component({ selector: 'app-tab-map', template: '' })
 class MapStub {
   readonly mapConfigOptions = input<unknown>();
 }
@@ -38,7 +38,7 @@ describe('StopTimesPage', () => {
   let navigationState: unknown;
   let loaderStart: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     events = [];
     cloudEvents = [];
     share = vi.fn(() => Promise.resolve());
@@ -69,7 +69,7 @@ describe('StopTimesPage', () => {
       ],
     });
     TestBed.overrideComponent(StopTimesPage, {
-      remove: { imports: [MapViewComponent] },
+      remove: { imports: [TabMapComponent] },
       add: { imports: [MapStub] },
     });
     TestBed.overrideComponent(StopTimesPage, {
@@ -93,6 +93,7 @@ describe('StopTimesPage', () => {
         ],
       },
     });
+    await TestBed.compileComponents();
   });
 
   afterEach(() => vi.useRealTimers());

@@ -34,8 +34,7 @@ import { EmptyStateComponent } from '../../shared/components/empty-state/empty-s
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
 import type { MapConfigOptions } from '../../map/map-config';
-import { MapViewComponent } from '../../map/map-view/map-view.component';
-import { provideModuleMapService } from '../../map/module-map-service';
+import { TabMapComponent } from '../../map/tab-map/tab-map.component';
 import { StopTimesHeaderComponent } from '../stop-times-header/stop-times-header.component';
 import { StopAlertsComponent } from './stop-alerts/stop-alerts.component';
 import { StopInfoComponent } from './stop-info/stop-info.component';
@@ -103,10 +102,9 @@ export function seesAlerts(state: unknown): boolean {
     StopInfoComponent,
     ErrorStateComponent,
     EmptyStateComponent,
-    MapViewComponent,
+    TabMapComponent,
   ],
-  // The map service is the tab's, shared with the tab's other pages.
-  providers: [provideModuleMapService(), StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],
+  providers: [StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './stop-times.page.html',

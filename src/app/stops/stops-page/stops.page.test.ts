@@ -217,10 +217,10 @@ describe('StopsPage', () => {
 
   it('builds the map only once the map slide is first shown, with the stops map configuration', async () => {
     const { fixture, page, stable } = await render();
-    expect(page.querySelector('app-stops-map')).toBeNull();
+    expect(page.querySelector('app-tab-map')).toBeNull();
     fixture.componentInstance.onChangeTab('2');
     await stable();
-    expect(page.querySelector('app-stops-map')).toBeNull();
+    expect(page.querySelector('app-tab-map')).toBeNull();
     fixture.componentInstance.onChangeTab('1');
     await stable();
     await vi.waitFor(() => expect(mapService.mapInit).toHaveBeenCalledTimes(1));

@@ -27,7 +27,7 @@ import { ErrorStateComponent } from '../../shared/components/error-state/error-s
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
 import { StopCardComponent, type StopCardStop } from '../../shared/components/stop-card/stop-card.component';
 import { StopListComponent } from '../stop-list/stop-list.component';
-import { StopsMapComponent } from '../stops-map/stops-map.component';
+import { TabMapComponent } from '../../map/tab-map/tab-map.component';
 import { mapCentres, mapZoneSearchView } from '../zone-search/map-zone-search';
 import { StopsZoneSearch } from '../zone-search/stops-zone-search';
 import { STOPS_MAP_CONFIG } from './stops-map-config';
@@ -56,7 +56,7 @@ export const MAP_CHECK_INTERVAL = 500;
     ErrorStateComponent,
     StopCardComponent,
     StopListComponent,
-    StopsMapComponent,
+    TabMapComponent,
   ],
   providers: [StopsZoneSearch],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { MapConfigOptions, MapEvent } from '../../map/map-config';
-import { MapViewComponent } from '../../map/map-view/map-view.component';
-import { provideModuleMapService } from '../../map/module-map-service';
+import type { MapConfigOptions, MapEvent } from '../map-config';
+import { MapViewComponent } from '../map-view/map-view.component';
+import { provideModuleMapService } from '../module-map-service';
 
-/** The stops map, in its own chunk with the map's code: the tab's map service, the page's overlays projected. */
+/**
+ * A page's map in a chunk of its own with the map's code, for a `@defer` block:
+ * the tab's map service (its module provides `MapLoader`), the page's overlays projected.
+ */
 @Component({
-  selector: 'app-stops-map',
+  selector: 'app-tab-map',
   imports: [MapViewComponent],
   providers: [provideModuleMapService()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,7 +25,7 @@ import { provideModuleMapService } from '../../map/module-map-service';
     }
   `,
 })
-export class StopsMapComponent {
+export class TabMapComponent {
   readonly mapConfigOptions = input<MapConfigOptions>({});
   readonly mapEvent = output<MapEvent>();
 }
