@@ -94,6 +94,13 @@ if (!process.argv.includes('--no-build')) {
 }
 const standin = await startStandin();
 const app = await startAppServer({ port: 0 });
+// With a promotion on, the start sends a returning passenger to the promotions page
+// instead of the page measured; the promotions file holds none here.
+await fetch(`${standin.url}/__standin/replies`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({ service: 'promotions', type: 'application/json', text: '[]' }),
+});
 try {
   const figures = {};
   for (const measure of MEASUREMENTS) {
