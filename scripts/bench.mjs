@@ -16,12 +16,21 @@ const { tsImport } = await import('tsx/esm/api');
 const { startStandin } = await tsImport('../standin/src/server.ts', import.meta.url);
 const { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight } = await tsImport('../e2e/support/first-screen.ts', import.meta.url);
 const { launchBrowser, openPage } = await tsImport('../e2e/support/browser.ts', import.meta.url);
+const { utmToLonLat } = await tsImport('../src/app/core/utils/projections.ts', import.meta.url);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 
+/** The phone stands at the first stop of the sample network, its position allowed: the stops tab lists the nearby stops. */
+async function allowPosition(context, standinUrl) {
+  const { rows } = await (await fetch(`${standinUrl}/gateway/corvanta/paradas`)).json();
+  const { x: longitude, y: latitude } = utmToLonLat(Number(rows[0].COORDENADAY), Number(rows[0].COORDENADAX));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude, longitude, accuracy: 5 });
+}
+
 /** Lighthouse mobile (default settings) on a profile whose storage is seeded once and kept. */
-async function lighthouseFigures(appUrl, pages) {
+async function lighthouseFigures(appUrl, pages, standinUrl) {
   const executable = findChromium();
   if (!executable) throw new Error(CHROMIUM_MISSING);
   const profile = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
@@ -30,6 +39,7 @@ async function lighthouseFigures(appUrl, pages) {
   const chrome = await chromeLauncher.launch({ chromePath: executable, chromeFlags: flags, userDataDir: profile });
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   try {
+    await allowPosition(cdp.contexts()[0], standinUrl);
     const page = await cdp.contexts()[0].newPage();
     await page.goto(`${appUrl}/assets/i18n/eu.json`);
     await page.evaluate((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), RETURNING_PASSENGER);
@@ -69,12 +79,13 @@ async function lighthouseFigures(appUrl, pages) {
 }
 
 /** JS and CSS (gzip of the bodies) until each page shows its first content. */
-async function weightFigures(appUrl, pages) {
+async function weightFigures(appUrl, pages, standinUrl) {
   const browser = await launchBrowser();
   try {
     const results = {};
     for (const { name, path, ready } of pages) {
       const { context, page } = await openPage(browser, { storage: RETURNING_PASSENGER });
+      await allowPosition(context, standinUrl);
       const weight = await measureScriptWeight(page, `${appUrl}${path}`, ready);
       results[name] = { jsCssFiles: weight.files, jsCssGzipKiB: kib(weight.gzipBytes) };
       await context.close();
@@ -104,7 +115,7 @@ await fetch(`${standin.url}/__standin/replies`, {
 try {
   const figures = {};
   for (const measure of MEASUREMENTS) {
-    for (const [name, values] of Object.entries(await measure(app.url, FIRST_SCREEN_PAGES))) {
+    for (const [name, values] of Object.entries(await measure(app.url, FIRST_SCREEN_PAGES, standin.url))) {
       figures[name] = { ...figures[name], ...values };
     }
   }

@@ -5,7 +5,7 @@ import type { Page, Response } from 'playwright-core';
 export interface FirstScreenPage {
   name: string;
   path: string;
-  /** Shown once the page's first content is on screen (its first stop row, or the placeholder's name). */
+  /** Shown once the page's first content is on screen (its first stop row or arrival card, or a placeholder's name). */
   ready: string;
 }
 
@@ -19,7 +19,7 @@ export const RETURNING_PASSENGER: Record<string, string> = {
 /** The pages that the bench and the size guard measure. */
 export const FIRST_SCREEN_PAGES: readonly FirstScreenPage[] = [
   { name: 'stops', path: '/tabs/stops', ready: 'app-stop-card, [data-page-name]' },
-  { name: 'stopTimes', path: '/tabs/stops/stop-times/612', ready: 'app-stop-times-row, [data-page-name]' },
+  { name: 'stopTimes', path: '/tabs/stops/stop-times/108', ready: 'app-stop-time-card' },
 ];
 
 export interface ScriptWeight {
