@@ -15,14 +15,14 @@ import { mainRoadAims, mainRoadFigures, writeBarePage } from './bench-main-road.
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const { tsImport } = await import('tsx/esm/api');
 const { startStandin } = await tsImport('../standin/src/server.ts', import.meta.url);
-const { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone } = await tsImport('../e2e/support/first-screen.ts', import.meta.url);
+const { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone, standAtDefaultPosition } = await tsImport('../e2e/support/first-screen.ts', import.meta.url);
 const { launchBrowser, openPage } = await tsImport('../e2e/support/browser.ts', import.meta.url);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 
 /** Lighthouse mobile (default settings) on a profile whose storage is seeded once and kept. */
-async function lighthouseFigures(appUrl, pages) {
+async function lighthouseFigures(appUrl, pages, standinUrl) {
   const executable = findChromium();
   if (!executable) throw new Error(CHROMIUM_MISSING);
   const profile = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
@@ -31,6 +31,7 @@ async function lighthouseFigures(appUrl, pages) {
   const chrome = await chromeLauncher.launch({ chromePath: executable, chromeFlags: flags, userDataDir: profile });
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   try {
+    await standAtDefaultPosition(cdp.contexts()[0]);
     const page = await cdp.contexts()[0].newPage();
     await page.goto(`${appUrl}/assets/i18n/eu.json`);
     await page.evaluate((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), RETURNING_PASSENGER);
@@ -70,7 +71,7 @@ async function lighthouseFigures(appUrl, pages) {
 }
 
 /** JS and CSS (gzip of the bodies) until each page shows its first content. */
-async function weightFigures(appUrl, pages) {
+async function weightFigures(appUrl, pages, standinUrl) {
   const browser = await launchBrowser();
   try {
     const results = {};
@@ -100,10 +101,17 @@ if (!process.argv.includes('--no-build')) {
 const standin = await startStandin(process.env.CORVANTA_STANDIN_PORT ? { port: Number(process.env.CORVANTA_STANDIN_PORT) } : {});
 const removeBarePage = writeBarePage(standin.url);
 const app = await startAppServer({ port: 0 });
+// With a promotion on, the start sends a returning passenger to the promotions page
+// instead of the page measured; the promotions file holds none here.
+await fetch(`${standin.url}/__standin/replies`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({ service: 'promotions', type: 'application/json', text: '[]' }),
+});
 try {
   const figures = {};
   for (const measure of MEASUREMENTS) {
-    for (const [name, values] of Object.entries(await measure(app.url, FIRST_SCREEN_PAGES))) {
+    for (const [name, values] of Object.entries(await measure(app.url, FIRST_SCREEN_PAGES, standin.url))) {
       figures[name] = { ...figures[name], ...values };
     }
   }

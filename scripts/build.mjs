@@ -64,7 +64,9 @@ export async function buildApp(configuration = 'production') {
     args.push('--define', `__CORVANTA_BUILD__=${JSON.stringify(values)}`);
   }
   const ng = resolve(root, 'node_modules', '.bin', 'ng');
-  const result = spawnSync(ng, args, { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  // Merging the small chunks the bundler splits out saves the first screen dozens of requests.
+  const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: configuration === 'production' ? '1' : '0' };
+  const result = spawnSync(ng, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) {
     throw new Error('The build failed');
   }

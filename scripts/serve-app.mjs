@@ -7,8 +7,8 @@ import { policyOf } from './web-build.mjs';
 
 export const DEFAULT_APP_ROOT = resolve(import.meta.dirname, '..', 'dist', 'app', 'browser');
 
-/** Names with the build's content hash, safe to keep for a year. */
-const HASHED = /-[A-Z0-9]{8}\.(?:js|css)$/;
+/** Names with the build's content hash (the bundler's or the chunk merger's), safe to keep for a year. */
+const HASHED = /^\/[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 const YEAR = 365 * 24 * 3600;
 
 /** Cache-Control of a request path: hashed files a year, other files an hour, index.html (routes) never. */

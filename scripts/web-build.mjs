@@ -67,7 +67,8 @@ export function preloadLazyChunks(browserDir, statsFile, entryPoints) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const queue = Object.keys(outputs).filter((output) => entryPoints.includes(outputs[output].entryPoint));
+  // Found by their source file: merged chunks keep their inputs, not always their entry point.
+  const queue = Object.keys(outputs).filter((output) => entryPoints.some((entry) => outputs[output].entryPoint === entry || outputs[output].inputs[entry]));
   const chunks = new Set();
   while (queue.length > 0) {
     const output = queue.pop();

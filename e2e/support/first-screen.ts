@@ -6,7 +6,7 @@ import { environment } from '../../src/app/core/settings/environment';
 export interface FirstScreenPage {
   name: string;
   path: string;
-  /** Shown once the page's first content is on screen (its first stop row, or the placeholder's name). */
+  /** Shown once the page's first content is on screen (its first stop row or arrival card, or a placeholder's name). */
   ready: string;
   /** Where the phone stands, when the page shows what is near it. */
   position?: { latitude: number; longitude: number };

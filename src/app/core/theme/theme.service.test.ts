@@ -18,6 +18,14 @@ describe('ThemeService', () => {
     expect(theme.darkMode$).toBeUndefined();
   });
 
+  it('themes the overlay container that the UI kit creates after the start', async () => {
+    document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
+    TestBed.inject(ThemeService).initTheme();
+    const container = TestBed.inject(OverlayContainer).getContainerElement();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...container.classList].sort()).toEqual(['cdk-overlay-container', 'theme']);
+  });
+
   it('ignores a null value', () => {
     const theme = TestBed.inject(ThemeService);
     theme.toggleTheme(null);
