@@ -54,12 +54,12 @@ describe('static server of the web build', () => {
   it.each([
     ['br', brotliDecompressSync],
     ['gzip', gunzipSync],
-  ])('sends the hashed start-up script as precompressed %s, cached for a year', async (encoding, decode) => {
+  ])('sends the start-up script as precompressed %s, asked again on each start', async (encoding, decode) => {
     const reply = await get(app.url, `/${mainScript}`, { 'Accept-Encoding': `${encoding}` });
     expect(reply.status).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['content-type']).toContain('javascript');
-    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers['cache-control']).toBe('no-cache');
     expect(decode(reply.body)).toEqual(readFileSync(resolve(DEFAULT_APP_ROOT, mainScript)));
   });
 
@@ -84,6 +84,9 @@ describe('static server of the web build', () => {
 
   it.each([
     ['/chunk-3BJPBVSK.js', 'public, max-age=31536000, immutable'],
+    ['/chunk-eyBm-0CA.js', 'public, max-age=31536000, immutable'],
+    ['/main-W7DP7Q5T.js', 'no-cache'],
+    ['/polyfills-5CFQRCPP.js', 'no-cache'],
     ['/styles-7633JMDK.css', 'public, max-age=31536000, immutable'],
     ['/assets/i18n/eu.json', 'public, max-age=3600'],
     ['/tabs/stops', 'no-store'],

@@ -9,10 +9,18 @@ export const DEFAULT_APP_ROOT = resolve(import.meta.dirname, '..', 'dist', 'app'
 
 /** Names with the build's content hash (the bundler's or the chunk merger's), safe to keep for a year. */
 const HASHED = /^\/[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+/**
+ * Entry scripts keep the bundler's hash from before the chunks are merged, so a
+ * merged change need not rename them: the browser asks again (a 304 when unchanged).
+ */
+const ENTRY = /^\/(?:main|polyfills)-[A-Za-z0-9_-]{8}\.js$/;
 const YEAR = 365 * 24 * 3600;
 
-/** Cache-Control of a request path: hashed files a year, other files an hour, index.html (routes) never. */
+/** Cache-Control of a request path: hashed chunks a year, entry scripts revalidated, other files an hour, index.html (routes) never. */
 export function cacheControl(pathname) {
+  if (ENTRY.test(pathname)) {
+    return 'no-cache';
+  }
   if (HASHED.test(pathname)) {
     return `public, max-age=${YEAR}, immutable`;
   }
