@@ -1,35 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../standin/src/server';
+import type { Page } from 'playwright-core';
 import { beaconStopsNearDefault } from '../standin/src/services/beacons';
 import { seriousViolations } from './support/axe';
-import { startApp, type RunningApp } from './support/app-server';
-import { launchBrowser, openPage, type OpenedPage } from './support/browser';
+import type { OpenedPage } from './support/browser';
+import { useAppSession } from './support/app-session';
 
 const NEAREST = beaconStopsNearDefault()[0].code;
 const SHOTS = process.env.CORVANTA_SCREENSHOTS;
 const WINDOW_MS = 7_000;
 
 describe('locution page', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let standin: RunningStandin;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await standin?.close();
-  });
-  beforeEach(() => standin.state.reset());
+  const session = useAppSession();
 
   const control = (path: string, body: unknown) =>
-    fetch(`${standin.url}/__standin${path}`, { method: 'POST', body: JSON.stringify(body) }).then((reply) => expect(reply.status).toBe(200));
+    fetch(`${session.standin.url}/__standin${path}`, { method: 'POST', body: JSON.stringify(body) }).then((reply) => expect(reply.status).toBe(200));
   const fault = (service: string, mode: string) => control('/faults', { service, mode, delayMs: 0 });
-  const clearFaults = () => fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
+  const clearFaults = () => fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
 
   /** Opens the locution page, in see mode through the router's navigation state when asked. */
   async function openLocution(options: { lang?: string; threshold?: number; seeTimes?: boolean } = {}): Promise<OpenedPage> {
@@ -37,9 +22,9 @@ describe('locution page', () => {
     if (options.threshold !== undefined) {
       storage['CORVANTA_BLUETOOTH_POWER'] = String(options.threshold);
     }
-    const opened = await openPage(browser, { storage, standinUrl: standin.url });
+    const opened = await session.open({ storage });
     if (options.seeTimes) {
-      await opened.page.goto(`${app.url}/tabs/info`);
+      await opened.page.goto(`${session.app.url}/tabs/info`);
       await opened.page.locator('ion-tab-button').first().waitFor();
       // A navigation with state, as the router makes it for a page that opens another.
       await opened.page.evaluate(() => {
@@ -47,7 +32,7 @@ describe('locution page', () => {
         dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
       });
     } else {
-      await opened.page.goto(`${app.url}/locution`);
+      await opened.page.goto(`${session.app.url}/locution`);
     }
     await opened.page.locator('app-locution ion-title').waitFor();
     return opened;
@@ -118,7 +103,7 @@ describe('locution page', () => {
     const footer = page.locator('ion-footer.bluetooth-footer');
     await footer.getByText('Activate bluetooth on your phone').waitFor();
     expect(await footer.getByRole('button', { name: 'Open Bluetooth Settings' }).count()).toBe(1);
-    await expect.poll(async () => (await (await fetch(`${standin.url}/__standin/records/bluetoothPrompts`)).json()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await (await fetch(`${session.standin.url}/__standin/records/bluetoothPrompts`)).json()).length).toBeGreaterThan(0);
     await shoot(page, 'locution-bluetooth-off');
     expect(await seriousViolations(page, 'app-locution')).toEqual([]);
     expect(await page.getByText('Looking for stops...').count()).toBe(0);
@@ -163,11 +148,10 @@ describe('locution page', () => {
   });
 
   it('goes back to the stops tab when spoken times open at start', async () => {
-    const opened = await openPage(browser, {
+    const opened = await session.open({
       storage: { CORVANTA_LANG: '"eu"', CORVANTA_LOCUTION_ON_START: 'true' },
-      standinUrl: standin.url,
     });
-    await opened.page.goto(`${app.url}/locution`);
+    await opened.page.goto(`${session.app.url}/locution`);
     await opened.page.getByRole('button', { name: 'Atzera' }).click();
     await opened.page.waitForURL('**/tabs/stops');
     await opened.context.close();

@@ -1,9 +1,7 @@
 import { shotPath } from './support/shots';
-import type { Browser, Page } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../standin/src/server';
-import { startApp, type RunningApp } from './support/app-server';
+import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, openPage } from './support/browser';
+import { useAppSession } from './support/app-session';
 
 interface PushRecord {
   method: string;
@@ -16,40 +14,24 @@ const ALERT = {
 };
 
 describe('push notifications in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let standin: RunningStandin;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await standin?.close();
-  });
-  afterEach(async () => {
-    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  });
+  const session = useAppSession();
 
   const push = (notification: unknown, tapped = false) =>
-    fetch(`${standin.url}/__standin/push`, {
+    fetch(`${session.standin.url}/__standin/push`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ notification, tapped }),
     }).then((reply) => reply.json() as Promise<{ delivered: number }>);
-  const records = () => fetch(`${standin.url}/__standin/records/push`).then((reply) => reply.json() as Promise<PushRecord[]>);
+  const records = () => fetch(`${session.standin.url}/__standin/records/push`).then((reply) => reply.json() as Promise<PushRecord[]>);
   const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`CORVANTA_${name}`), key);
 
   // The page clock only where the 10 s matter: it also stops the sheet's animations.
   const start = async (storage: Record<string, string> = {}, locale = 'eu-ES', clock = true) => {
-    const opened = await openPage(browser, { storage, locale, standinUrl: standin.url });
+    const opened = await session.open({ storage, locale });
     if (clock) {
       await opened.page.clock.install();
     }
-    await opened.page.goto(`${app.url}/`);
+    await opened.page.goto(`${session.app.url}/`);
     await opened.page.waitForURL('**/tabs/stops');
     return opened;
   };
@@ -73,7 +55,7 @@ describe('push notifications in the browser', () => {
   });
 
   it('leaves the first subscriptions for the next start when the token requests fail', async () => {
-    await fetch(`${standin.url}/__standin/faults`, {
+    await fetch(`${session.standin.url}/__standin/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ service: 'pushTokens', mode: 'http500' }),
@@ -83,7 +65,7 @@ describe('push notifications in the browser', () => {
     await expect.poll(() => stored(page, 'DEVICE_FCM_TOKEN')).not.toBeNull();
     await page.clock.runFor(2_000);
     expect(await stored(page, 'FIRST_PUSH_SUBSCRIPTION')).toBeNull();
-    await fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
+    await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
     await page.reload();
     await page.waitForURL('**/tabs/stops');
     await pastSetUp(page);
@@ -131,8 +113,8 @@ describe('push notifications in the browser', () => {
 
   it('routes a tap that came before the start once the app is up', async () => {
     expect((await push({ title: 'Parada', data: { lines: '[]', stops: '["612"]' } }, true)).delivered).toBe(0);
-    const opened = await openPage(browser, { standinUrl: standin.url });
-    await opened.page.goto(`${app.url}/`);
+    const opened = await session.open();
+    await opened.page.goto(`${session.app.url}/`);
     await opened.page.waitForURL('**/tabs/stops/stop-times/612');
     expect(await opened.page.evaluate(() => history.state?.seeAlerts)).toBe(true);
     expect(opened.errors).toEqual([]);

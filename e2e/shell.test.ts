@@ -1,7 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage } from './support/browser';
-import { startApp, type RunningApp } from './support/app-server';
-import { startStandin, type RunningStandin } from '../standin/src/server';
+import { useAppSession } from './support/app-session';
 
 const selectedTab = (page: import('playwright-core').Page) =>
   page.locator('ion-tab-button.tab-selected').getAttribute('id').then((id) => id?.replace('tab-button-', ''));
@@ -10,25 +7,11 @@ const tabLabels = (page: import('playwright-core').Page) =>
   page.locator('ion-tab-button ion-label').allTextContents().then((texts) => texts.map((text) => text.trim()));
 
 describe('tab frame', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let standin: RunningStandin;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await standin?.close();
-  });
+  const session = useAppSession({ reset: false });
 
   it('opens on the stops tab with the five Basque labels in bar order and no error', async () => {
-    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
-    await page.goto(`${app.url}/`);
+    const { page, errors, context } = await session.open();
+    await page.goto(`${session.app.url}/`);
     await page.waitForURL('**/tabs/stops');
     await expect.poll(() => tabLabels(page)).toEqual(['Geralekuak', 'Lineak', 'Zelan heldu', 'Azken ordua', 'Argibideak']);
     await expect.poll(() => selectedTab(page)).toBe('stops');
@@ -39,8 +22,8 @@ describe('tab frame', () => {
   });
 
   it('changes the address on each tab click', async () => {
-    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
-    await page.goto(`${app.url}/`);
+    const { page, errors, context } = await session.open();
+    await page.goto(`${session.app.url}/`);
     await page.waitForURL('**/tabs/stops');
     for (const tab of ['lines', 'planner', 'today', 'info', 'stops']) {
       await page.locator(`#tab-button-${tab}`).click();
@@ -52,8 +35,8 @@ describe('tab frame', () => {
   });
 
   it('shows Spanish labels with a stored language of "es"', async () => {
-    const { page, errors, context } = await openPage(browser, { storage: { CORVANTA_LANG: '"es"' }, standinUrl: standin.url });
-    await page.goto(`${app.url}/`);
+    const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"es"' } });
+    await page.goto(`${session.app.url}/`);
     await expect.poll(() => tabLabels(page)).toEqual(['Paradas', 'Líneas', 'Cómo llegar', 'Actualidad', 'Información']);
     expect(await page.getAttribute('html', 'lang')).toBe('es');
     expect(errors).toEqual([]);
@@ -61,8 +44,8 @@ describe('tab frame', () => {
   });
 
   it('follows a Spanish browser on a first start', async () => {
-    const { page, context } = await openPage(browser, { locale: 'es-ES', standinUrl: standin.url });
-    await page.goto(`${app.url}/`);
+    const { page, context } = await session.open({ locale: 'es-ES' });
+    await page.goto(`${session.app.url}/`);
     await expect.poll(() => tabLabels(page)).toContain('Paradas');
     expect(await page.evaluate(() => localStorage.getItem('CORVANTA_LANG'))).toBe('"es"');
     await context.close();
@@ -76,8 +59,8 @@ describe('tab frame', () => {
     ['/quorvel', 'Complaints'],
     ['/onboarding', 'Onboarding'],
   ])('reaches a page at %s', async (path) => {
-    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
-    await page.goto(`${app.url}${path}`);
+    const { page, errors, context } = await session.open();
+    await page.goto(`${session.app.url}${path}`);
     await expect.poll(() => page.locator('[data-page-name]').last().textContent()).not.toBe('');
     expect(new URL(page.url()).pathname).toBe(path);
     expect(errors).toEqual([]);
@@ -85,8 +68,8 @@ describe('tab frame', () => {
   });
 
   it.each(['/route-selector', '/line-detail/12'])('shows no page at %s, which no root route matches', async (path) => {
-    const { page, errors, context } = await openPage(browser, { standinUrl: standin.url });
-    await page.goto(`${app.url}${path}`);
+    const { page, errors, context } = await session.open();
+    await page.goto(`${session.app.url}${path}`);
     await expect.poll(() => errors.some((error) => error.includes('NG04002'))).toBe(true);
     expect(await page.locator('[data-page-name]').count()).toBe(0);
     await context.close();

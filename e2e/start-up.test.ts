@@ -1,38 +1,20 @@
 import { shotPath } from './support/shots';
-import type { Browser, Page } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../standin/src/server';
-import { startApp, type RunningApp } from './support/app-server';
+import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, openPage } from './support/browser';
+import { useAppSession } from './support/app-session';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`CORVANTA_${name}`), key);
 
 describe('start-up and first-open decisions', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let standin: RunningStandin;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await standin?.close();
-  });
-  afterEach(async () => {
-    await fetch(`${standin.url}/__standin/reset`, { method: 'POST' });
-  });
+  const session = useAppSession();
 
   const control = (route: string, body: unknown) =>
-    fetch(`${standin.url}/__standin/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${session.standin.url}/__standin/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
   const start = async (storage: Record<string, string>, address = '/', firstStart = false) => {
-    const opened = await openPage(browser, { storage, standinUrl: standin.url, firstStart });
-    await opened.page.goto(`${app.url}${address}`);
+    const opened = await session.open({ storage, firstStart });
+    await opened.page.goto(`${session.app.url}${address}`);
     return opened;
   };
 
@@ -92,9 +74,9 @@ describe('start-up and first-open decisions', () => {
     await control('faults', { service: 'promotions', ...fault });
     const { page, context } = await start({ CORVANTA_FIRST_OPEN: 'false', CORVANTA_LANGUAGE_CHANGED: 'true' });
     await page.waitForURL('**/tabs/info');
-    await fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
+    await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
     // The next start opens the app at its own address (a reload here would reopen the info page as a link).
-    await page.goto(`${app.url}/`);
+    await page.goto(`${session.app.url}/`);
     await page.waitForURL('**/promotions');
     await context.close();
   });
@@ -129,8 +111,8 @@ describe('start-up and first-open decisions', () => {
       ['en-GB', '"en"', 'No network connection'],
     ])('in %s shows after 2 s, cannot be closed, and the app reloads when the connection returns', async (locale, lang, heading) => {
       const storage: Record<string, string> = lang === '{}' ? {} : { CORVANTA_LANG: lang };
-      const { page, errors, context } = await openPage(browser, { storage, locale, standinUrl: standin.url });
-      await page.goto(`${app.url}/`);
+      const { page, errors, context } = await session.open({ storage, locale });
+      await page.goto(`${session.app.url}/`);
       await page.waitForURL('**/tabs/stops');
       await page.waitForTimeout(500);
       await context.setOffline(true);

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../standin/src/server';
+import type { Page } from 'playwright-core';
 import type { FaultMode } from '../standin/src/core/faults';
-import { startApp, type RunningApp } from './support/app-server';
 import { seriousViolations } from './support/axe';
-import { launchBrowser, openPage } from './support/browser';
+import { useAppSession } from './support/app-session';
 import { shortenRefreshPeriod } from './support/polling';
 
 // A stand-in stop with buses at any hour, stop alerts and accessibility facts.
@@ -46,25 +44,11 @@ const cards = (page: Page) => page.locator('app-stop-time-card');
 const errorState = (page: Page) => page.locator('app-stop-times app-error-state');
 
 describe('stop times page', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let standin: RunningStandin;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await standin?.close();
-  });
-  beforeEach(() => standin.state.reset());
+  const session = useAppSession();
 
   async function open(path = `/tabs/stops/stop-times/${STOP}`, storage: Record<string, string> = {}) {
-    const opened = await openPage(browser, { standinUrl: standin.url, storage: { ...RETURNING, ...storage } });
-    await opened.page.goto(`${app.url}${path}`);
+    const opened = await session.open({ storage: { ...RETURNING, ...storage } });
+    await opened.page.goto(`${session.app.url}${path}`);
     return opened;
   }
 
@@ -104,12 +88,12 @@ describe('stop times page', () => {
     ['empty', 0],
     ['delay', 40_000],
   ])('shows the error state when the real-time service answers with %s, and "Try again" recovers once it is fixed', async (mode, delayMs) => {
-    standin.state.faults.set('siri', { mode, delayMs });
+    session.standin.state.faults.set('siri', { mode, delayMs });
     const { page, errors, context } = await open();
     await errorState(page).waitFor({ state: 'visible', timeout: 45_000 });
     expect(await cards(page).count()).toBe(0);
     if (shots && mode === 'http500') await page.screenshot({ path: `${shots}/stop-times-error.png` });
-    standin.state.faults.clear();
+    session.standin.state.faults.clear();
     await errorState(page).locator('ion-button').click();
     await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(await errorState(page).count()).toBe(0);
@@ -232,13 +216,13 @@ describe('stop times page', () => {
     let stop: { COORDENADAX: number; COORDENADAY: number };
 
     beforeAll(async () => {
-      const reply = await (await fetch(`${standin.url}/gateway/corvanta/paradas`)).json();
+      const reply = await (await fetch(`${session.standin.url}/gateway/corvanta/paradas`)).json();
       stop = reply.rows.find((row: { CODIGO: string | number }) => String(row.CODIGO) === STOP);
     });
 
     /** The stop page with marker pictures that stand out, buses as `vehicles()` gives them, and a short refresh period. */
     async function openMap(vehicles: () => object[], storage: Record<string, string> = {}) {
-      const opened = await openPage(browser, { standinUrl: standin.url, storage: { ...RETURNING, ...storage } });
+      const opened = await session.open({ storage: { ...RETURNING, ...storage } });
       await shortenRefreshPeriod(opened.context, 3000);
       const tiles = { council: 0, basemap: 0 };
       const busRequests: string[] = [];
@@ -259,7 +243,7 @@ describe('stop times page', () => {
         const rows = vehicles().map((vehicle) => ({ LineaCodigoOriginal: lineId, ...vehicle }));
         return route.fulfill({ json: { rows } });
       });
-      await opened.page.goto(`${app.url}/tabs/stops/stop-times/${STOP}`);
+      await opened.page.goto(`${session.app.url}/tabs/stops/stop-times/${STOP}`);
       await expect.poll(() => cards(opened.page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await opened.page.locator('ion-segment-button').nth(1).click();
       // The segment's colours settle after the slide moved.
@@ -322,8 +306,8 @@ describe('stop times page', () => {
     }, 60_000);
 
     it.skipIf(!shots)('takes a screenshot of the map slide as the passenger sees it', async () => {
-      const { page, context } = await openPage(browser, { standinUrl: standin.url, storage: RETURNING });
-      await page.goto(`${app.url}/tabs/stops/stop-times/${STOP}`);
+      const { page, context } = await session.open({ storage: RETURNING });
+      await page.goto(`${session.app.url}/tabs/stops/stop-times/${STOP}`);
       await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await page.locator('ion-segment-button').nth(1).click();
       await page.locator('app-stop-times app-open-layer-map ion-spinner').waitFor({ state: 'detached', timeout: 15_000 });

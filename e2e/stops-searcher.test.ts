@@ -1,33 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { NETWORK } from '../standin/src/network/network';
-import { startStandin, type RunningStandin } from '../standin/src/server';
 import { seriousViolations } from './support/axe';
-import { startApp, type RunningApp } from './support/app-server';
-import { launchBrowser, openPage, type OpenedPage } from './support/browser';
+import type { OpenedPage } from './support/browser';
+import { useAppSession } from './support/app-session';
 
 const SHOTS = process.env.CORVANTA_SCREENSHOTS;
 const STOPS = NETWORK.stops;
 
 describe('stops searcher', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let standin: RunningStandin;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await standin?.close();
-  });
-  beforeEach(() => standin.state.reset());
+  const session = useAppSession();
 
   async function openSearcher(lang = 'eu'): Promise<OpenedPage> {
-    const opened = await openPage(browser, { storage: { CORVANTA_LANG: JSON.stringify(lang) }, standinUrl: standin.url });
-    await opened.page.goto(`${app.url}/stops-searcher`);
+    const opened = await session.open({ storage: { CORVANTA_LANG: JSON.stringify(lang) } });
+    await opened.page.goto(`${session.app.url}/stops-searcher`);
     await opened.page.locator('app-stops-searcher ion-searchbar input').waitFor();
     return opened;
   }
@@ -91,14 +76,14 @@ describe('stops searcher', () => {
   });
 
   it('shows the error state on a first start whose stops fail, and a retry recovers', async () => {
-    await fetch(`${standin.url}/__standin/faults`, { method: 'POST', body: JSON.stringify({ service: 'stops', mode: 'http500', delayMs: 0 }) });
+    await fetch(`${session.standin.url}/__standin/faults`, { method: 'POST', body: JSON.stringify({ service: 'stops', mode: 'http500', delayMs: 0 }) });
     const { page, errors, context } = await openSearcher('en');
     const retry = page.locator('app-error-state ion-button');
     await retry.waitFor();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/stops-searcher-error.png` });
     expect(await seriousViolations(page, 'app-stops-searcher')).toEqual([]);
 
-    await fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
+    await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
     await retry.click();
     await expect.poll(() => cards(page).first().textContent()).toBe(STOPS[0].code);
     expect(await page.locator('app-error-state').count()).toBe(0);

@@ -11,8 +11,13 @@ export interface AppSession {
   open(options?: Omit<PageOptions, 'standinUrl'>): Promise<OpenedPage>;
 }
 
-/** One stand-in, one app server and one browser for the test file that calls it; faults are cleared after each test. */
-export function useAppSession(): AppSession {
+export interface AppSessionOptions {
+  /** Resets the stand-in's state (faults, records) after each test; on by default. */
+  reset?: boolean;
+}
+
+/** One stand-in, one app server and one browser for the test file that calls it; faults are cleared after each test unless told otherwise. */
+export function useAppSession({ reset = true }: AppSessionOptions = {}): AppSession {
   let standin: RunningStandin;
   let app: RunningApp;
   let browser: Browser;
@@ -29,7 +34,9 @@ export function useAppSession(): AppSession {
     await standin?.close();
   });
 
-  afterEach(() => standin.state.reset());
+  if (reset) {
+    afterEach(() => standin.state.reset());
+  }
 
   return {
     get standin() {

@@ -6,6 +6,7 @@ import { linesByName } from '../../core/lines/line-lists';
 import { LinesService } from '../../core/lines/lines.service';
 import { LineModel } from '../../core/models/line.model';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
+import { openUnderFakeTimers } from '../../shared/components/testing/open-under-fake-timers';
 import { LinesSearcherPage } from './lines-searcher.page';
 
 const line = (lineid: string, name: string, eu = name) =>
@@ -47,17 +48,7 @@ describe('LinesSearcherPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function open() {
-    const fixture = TestBed.createComponent(LinesSearcherPage);
-    const render = async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      return fixture.nativeElement as HTMLElement;
-    };
-    await render();
-    return { page: fixture.componentInstance, render };
-  }
+  const open = () => openUnderFakeTimers(LinesSearcherPage);
 
   const cards = (element: HTMLElement) => [...element.querySelectorAll('app-line-card .chip [aria-hidden]')].map((node) => node.textContent);
 

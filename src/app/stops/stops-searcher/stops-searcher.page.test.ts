@@ -7,6 +7,7 @@ import { filterStopsByName } from '../../core/stops/stop-search';
 import { StopsService } from '../../core/stops/stops.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
+import { openUnderFakeTimers } from '../../shared/components/testing/open-under-fake-timers';
 import { StopsSearcherPage } from './stops-searcher.page';
 
 const STOPS = ['Centro', 'Plaza Mayor', 'Hospital'].map(
@@ -56,17 +57,7 @@ describe('StopsSearcherPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function open() {
-    const fixture = TestBed.createComponent(StopsSearcherPage);
-    const render = async () => {
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      return fixture.nativeElement as HTMLElement;
-    };
-    await render();
-    return { page: fixture.componentInstance, render };
-  }
+  const open = () => openUnderFakeTimers(StopsSearcherPage);
 
   it('lists every stop for the empty text and searches 500 ms after the last keystroke', async () => {
     const { page, render } = await open();

@@ -1,0 +1,58 @@
+import { Directive, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject, debounceTime, distinctUntilChanged, timer } from 'rxjs';
+
+/** Wait after the last keystroke before searching, in milliseconds. */
+export const SEARCH_DEBOUNCE = 500;
+/** Wait before the field takes the focus again, so that the keyboard opens. */
+export const FOCUS_DELAY = 700;
+
+/**
+ * What a searcher page does whatever it finds: the typed text reaches
+ * `searchInput` once the typing pauses, the search field takes the focus on
+ * the first render and again after a delay, and the back button returns to
+ * the previous page or else to the page's tab.
+ */
+@Directive()
+export abstract class SearcherPage {
+  protected readonly navController = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly typed = new Subject<string>();
+  private readonly searchbar = viewChild(IonSearchbar);
+
+  /** The tab that the back button opens when there is no page to go back to. */
+  protected abstract readonly backAddress: string;
+
+  readonly searchInput = signal('');
+
+  constructor() {
+    this.typed
+      .pipe(debounceTime(SEARCH_DEBOUNCE), distinctUntilChanged(), takeUntilDestroyed())
+      .subscribe((text) => this.searchInput.set(text));
+    afterNextRender(() => this.focus());
+    timer(FOCUS_DELAY)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.focus());
+  }
+
+  onInput(value: string | null | undefined): void {
+    this.typed.next(value ?? '');
+  }
+
+  goBack(): void {
+    if (this.outlet?.canGoBack()) {
+      this.navController.back();
+    } else {
+      void this.navController.navigateBack(this.backAddress);
+    }
+  }
+
+  private focus(): void {
+    this.searchbar()
+      ?.setFocus()
+      .catch((error: unknown) => console.error('The search field could not take the focus', error));
+  }
+}
