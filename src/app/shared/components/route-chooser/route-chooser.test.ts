@@ -22,13 +22,16 @@ const DATE = new Date(2024, 0, 31, 9, 0, 0);
 const route = (code: number, name: string, applyToDate: string): RouteModel =>
   new RouteModel(routeRecord(code, 2, { route_name_es: name, route_description_es: `${name} desc`, apply_to_date: applyToDate }));
 
-const ROUTES = [route(1, 'Centro', '2024-01-31'), route(2, 'Noche', '2024-02-03'), route(3, 'Hospital', '2024-01-31')];
+let ROUTES: RouteModel[];
 
 describe('route chooser sheet', () => {
   let routes$: Subject<RouteModel[]>;
   let getRoutes: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    // The routes' texts follow the stored language: Spanish here, whatever an earlier test stored.
+    localStorage.clear();
+    ROUTES = [route(1, 'Centro', '2024-01-31'), route(2, 'Noche', '2024-02-03'), route(3, 'Hospital', '2024-01-31')];
     routes$ = new Subject();
     getRoutes = vi.fn(() => routes$);
     TestBed.configureTestingModule({
