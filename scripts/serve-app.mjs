@@ -1,5 +1,6 @@
 // Serves a web build on 127.0.0.1: precompressed brotli or gzip, hashed files cached for a
 // year, index.html never cached and answering the app's routes, unknown files 404.
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import sirv from 'sirv';
@@ -65,8 +66,8 @@ export function startAppServer({ port = 8100, host = '127.0.0.1', root = DEFAULT
     if (policy) {
       response.setHeader('Content-Security-Policy', policy);
     }
-    // An app route named like a page ("StopTimes.html") is the app: the build's only page is index.html.
-    if (rawPath.endsWith('.html') && !rawPath.startsWith('/assets/')) {
+    // An app route named like a page ("StopTimes.html") is the app, unless the build holds such a file.
+    if (rawPath.endsWith('.html') && !rawPath.startsWith('/assets/') && !existsSync(join(root, decodeURIComponent(rawPath)))) {
       request.url = '/index.html';
     }
     files(request, response);
