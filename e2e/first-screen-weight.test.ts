@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { startStandin, type RunningStandin } from '../standin/src/server';
-import { startApp, type RunningApp } from './support/app-server';
-import { launchBrowser, openPage } from './support/browser';
+import { useAppSession } from './support/app-session';
 import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone } from './support/first-screen';
 
 /** JS and CSS of the stops tab (its list; the map loads when its slide is first shown), gzip, as last measured; a page may add up to 10 KiB before this fails. */
@@ -22,26 +19,12 @@ interface Metafile {
 
 describe('first screen weight', () => {
   const stops = FIRST_SCREEN_PAGES.find((entry) => entry.name === 'stops')!;
-  let standin: RunningStandin;
-  let app: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-    await standin?.close();
-  });
+  const session = useAppSession({ reset: false });
 
   it(`keeps the stops tab's JS and CSS within ${ALLOWED_GROWTH_KIB} KiB (gzip) of ${STOPS_TAB_KIB} KiB`, async () => {
-    const { page, errors, context } = await openPage(browser, { storage: RETURNING_PASSENGER, standinUrl: standin.url });
+    const { page, errors, context } = await session.open({ storage: RETURNING_PASSENGER });
     await placePhone(context, stops);
-    const weight = await measureScriptWeight(page, `${app.url}${stops.path}`, stops.ready);
+    const weight = await measureScriptWeight(page, `${session.app.url}${stops.path}`, stops.ready);
     expect(weight.files).toBeGreaterThan(0);
     expect(weight.gzipBytes / 1024).toBeLessThanOrEqual(STOPS_TAB_KIB + ALLOWED_GROWTH_KIB);
     expect(errors).toEqual([]);
@@ -50,13 +33,13 @@ describe('first screen weight', () => {
 
   it('loads no widget code that the tab frame and the stops tab do not show', async () => {
     const meta: Metafile = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', 'app', 'stats.json'), 'utf8'));
-    const { page, context } = await openPage(browser, { storage: RETURNING_PASSENGER, standinUrl: standin.url });
+    const { page, context } = await session.open({ storage: RETURNING_PASSENGER });
     await placePhone(context, stops);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
     });
-    await page.goto(`${app.url}${stops.path}`);
+    await page.goto(`${session.app.url}${stops.path}`);
     await page.locator(stops.ready).first().waitFor();
     // The push stream's long poll keeps one request open, so the network may never go quiet.
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);

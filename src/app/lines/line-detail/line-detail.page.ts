@@ -23,10 +23,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType, HeadingChangeSourceOption } from '../../core/analytics/activity-event-type';
+import { shareAppLink } from '../../core/device/share-link';
 import { SharePort } from '../../core/device/share.port';
 import { LineOptions } from '../../core/models/line-options';
 import { RoutesActionSheetService } from '../../core/routes/routes-action-sheet.service';
-import { environment } from '../../core/settings/environment';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
@@ -197,17 +197,9 @@ export class LineDetailPage {
 
   async onShare(): Promise<void> {
     const id = this.selectedLineID;
-    try {
-      await this.sharePort.share({
-        title: this.translate.instant('SHARE_LINE.SHARE_LINE_TITLE'),
-        text: this.translate.instant('SHARE_LINE.SHARE_LINE_TEXT') + id,
-        url: `${environment.shareLinkBase}/line/${encodeURIComponent(id)}`,
-      });
-    } catch {
-      // Cancelled or not available: nothing to report.
-      return;
+    if (await shareAppLink(this.sharePort, this.translate, 'line', id)) {
+      this.dornakoAnalytics.dispatchEvent({ eventType: ActivityEventType.LINE_DETAIL_SHARE });
     }
-    this.dornakoAnalytics.dispatchEvent({ eventType: ActivityEventType.LINE_DETAIL_SHARE });
   }
 
   private reportHeadingChange(): void {

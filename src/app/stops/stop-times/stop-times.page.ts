@@ -24,10 +24,10 @@ import { ActivityAnalyticsService } from '../../core/analytics/activity-analytic
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { STOP_DETAIL_STAY_EVENT } from '../../core/analytics/cloud/cloud-analytics-event';
 import { CloudAnalyticsService } from '../../core/analytics/cloud/cloud-analytics.service';
+import { shareAppLink } from '../../core/device/share-link';
 import { SharePort } from '../../core/device/share.port';
 import { StopOptions } from '../../core/models/stop-options';
 import { stopTimesCommands } from '../../core/routes/stop-times-path';
-import { environment } from '../../core/settings/environment';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
@@ -194,17 +194,9 @@ export class StopTimesPage {
 
   async onShare(): Promise<void> {
     const code = this.loader.actualStop()?.CODIGO ?? this.stopID;
-    try {
-      await this.sharePort.share({
-        title: this.translate.instant('SHARE_LINE.SHARE_LINE_TITLE'),
-        text: this.translate.instant('SHARE_LINE.SHARE_LINE_TEXT') + code,
-        url: `${environment.shareLinkBase}/stop/${encodeURIComponent(code)}`,
-      });
-    } catch {
-      // Cancelled or not available: nothing to report.
-      return;
+    if (await shareAppLink(this.sharePort, this.translate, 'stop', code)) {
+      this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL_SHARE });
     }
-    this.analytics.dispatchEvent({ eventType: ActivityEventType.STOP_DETAIL_SHARE });
   }
 
   private sendIssue(): void {
