@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoute } from '../shared/placeholder/placeholder.page';
+import { register as registerSwiper } from 'swiper/element';
+import { TodayPage } from './today-page/today.page';
+
+// The slider's web components, defined when this tab first loads.
+registerSwiper();
 
 @NgModule({
   imports: [
     RouterModule.forChild([
-      placeholderRoute('', 'Today', 'TODAY._', true),
-      placeholderRoute('rss-detail', 'News', 'TODAY.RSS'),
+      { path: '', component: TodayPage },
+      { path: 'rss-detail', loadChildren: () => import('./rss-detail/rss-detail.module').then((m) => m.RssDetailPageModule) },
     ]),
   ],
 })

@@ -6,7 +6,7 @@ import { environment } from '../settings/environment';
 import { plainStorage } from '../storage/plain-storage';
 import { StorageKey } from '../storage/storage-key';
 import { ModalService } from '../ui/modal.service';
-import { NoPushTokenError, TokenDeletionError } from './push-errors';
+import { NoPushTokenError, PushRegistrationError, TokenDeletionError } from './push-errors';
 import { ChannelAnswer, PushSubscriptionsService } from './push-subscriptions.service';
 
 const { addToken, refreshToken } = environment.staticURls.push_services;
@@ -91,6 +91,18 @@ describe('PushSubscriptionsService', () => {
         `{"json_data":{"fcmtoken":"${TOKEN}","type":"FAVORITES","lines":["A6","01"],"stops":["612"],"lang":"es"}}`,
       );
       req.flush(OK_REPLY);
+    });
+
+    it.each([
+      ['an empty body', null],
+      ['no rows', {}],
+      ['an empty row list', { rows: [] }],
+      ['a row without a date', { rows: [{ date: null }] }],
+    ])('counts a 2xx registration reply with %s as failed', (_label, reply) => {
+      const outcome = vi.fn();
+      service.registerToServiceChannel().subscribe({ next: () => outcome('done'), error: (error) => outcome(error) });
+      http.expectOne(addToken).flush(reply);
+      expect(outcome).toHaveBeenCalledExactlyOnceWith(expect.any(PushRegistrationError));
     });
 
     it('refreshToken patches the refresh address unchanged', () => {

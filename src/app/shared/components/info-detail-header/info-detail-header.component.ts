@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** White header of the info sub-pages: back through the history, then the page title. */
+/** White header of the info sub-pages: back through the history, the page title, and the page's own buttons (`headerEnd`) at the end. */
 @Component({
   selector: 'app-info-detail-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonLabel, TranslatePipe],
