@@ -27,7 +27,10 @@ describe('PromotionsService', () => {
     service.getPromotions();
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const answer = (body: unknown) => http.expectOne(environment.staticURls.corvantaPromotions).flush(body as object);
 
@@ -50,6 +53,19 @@ describe('PromotionsService', () => {
     http.expectOne(environment.staticURls.corvantaPromotions).flush('down', { status: 500, statusText: 'Error' });
     expect(reports).toEqual([false]);
     expect(service.promotionsArray).toEqual([]);
+  });
+
+  it('says where the file stands, and a second fetch replaces the promotions of the first', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const states: string[] = [];
+    service.load$.subscribe((state) => states.push(state));
+    http.expectOne(environment.staticURls.corvantaPromotions).flush('down', { status: 500, statusText: 'Error' });
+    service.getPromotions();
+    answer([active, active]);
+    service.getPromotions();
+    answer([ended, active]);
+    expect(states).toEqual(['loading', 'failed', 'loading', 'loaded', 'loading', 'loaded']);
+    expect(service.promotionsArray).toEqual([active]);
   });
 
   it('keeps the active promotions, dropping addresses that are not absolute http(s)', () => {

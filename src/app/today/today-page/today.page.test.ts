@@ -62,7 +62,7 @@ describe('TodayPage', () => {
           useValue: Object.assign(rss, { getCvtaRss: () => next(1), getNewsPage: (number: number) => next(number) }),
         },
         { provide: AlertsService, useValue: { getAlerts: () => answered(alertAnswers.shift() ?? { after: 10, value: [] }) } },
-        { provide: LinesService, useValue: { lineByIds$: () => new BehaviorSubject<LineModel[]>([]) } },
+        { provide: LinesService, useValue: { lineByIds$: () => new BehaviorSubject<LineModel[]>([]), linesFailed$: new BehaviorSubject(false) } },
       ],
     });
     events = [];

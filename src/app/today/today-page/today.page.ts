@@ -17,6 +17,7 @@ import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { AnalyticsScreen } from '../../core/analytics/cloud/analytics-screen';
 import { CloudAnalyticsService } from '../../core/analytics/cloud/cloud-analytics.service';
 import { LanguageService } from '../../core/language/language.service';
+import { LinesService } from '../../core/lines/lines.service';
 import { CvtaRssService } from '../../core/news/cvta-rss.service';
 import { rssText } from '../../core/news/rss-item-text';
 import type { RssItem } from '../../core/news/rss-items';
@@ -73,6 +74,9 @@ export class TodayPage {
   private readonly slides = new SegmentSlides(this.slider);
   protected readonly news = inject(NewsPager);
   protected readonly alerts = inject(ServiceAlerts);
+  private readonly linesService = inject(LinesService);
+  /** Without the lines the cards lack their line chips: said, with a retry, above them. */
+  readonly linesFailed = toSignal(this.linesService.linesFailed$, { initialValue: false });
 
   readonly SLIDES = TodaySlide;
   readonly sliderOptions = SLIDER_OPTIONS;
@@ -101,6 +105,10 @@ export class TodayPage {
 
   loadAlerts(): void {
     this.alerts.loadAlerts();
+  }
+
+  reloadLines(): void {
+    this.linesService.reloadLines();
   }
 
   requestMoreNews(event: Event): void {
