@@ -143,6 +143,27 @@ describe('PushSubscriptionsService', () => {
     });
   });
 
+  it('fails a deletion that has no answer within the request limit', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        ),
+      );
+      const error = vi.fn();
+      service.deleteToken().subscribe({ error });
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(error).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(error).toHaveBeenCalledWith(expect.any(TokenDeletionError));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('without a stored token', () => {
     beforeEach(() => {
       localStorage.clear();

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
@@ -25,7 +22,7 @@ const LINK_ICON = 'assets/icons/svg/open-link-icon.svg';
 /** The menu of settings and help, and the language choice. */
 @Component({
   selector: 'app-info',
-  imports: [IonContent, IonList, IonListHeader, IonLabel, TranslatePipe, CorvantaHeaderComponent, InfoRowComponent],
+  imports: [IonContent, TranslatePipe, CorvantaHeaderComponent, InfoRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info.page.html',
   styleUrl: '../info-list.scss',

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
@@ -15,7 +12,7 @@ import { privacyPolicyAddress, regulationsAddress } from './privacy-addresses';
 /** The regulations as documents and the council's privacy policy, each opened outside the app in the stored language at the tap. */
 @Component({
   selector: 'app-privacy',
-  imports: [IonContent, IonList, IonListHeader, IonLabel, TranslatePipe, InfoDetailHeaderComponent, InfoRowComponent],
+  imports: [IonContent, TranslatePipe, InfoDetailHeaderComponent, InfoRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './privacy.page.html',
   styleUrl: '../info-list.scss',

@@ -81,6 +81,8 @@ export class TodayPage {
   readonly SLIDES = TodaySlide;
   readonly sliderOptions = SLIDER_OPTIONS;
   readonly selectedSlide = signal(TodaySlide.ALERTS);
+  /** The slide shown once a transition has ended; the other one folds away then. */
+  readonly settledSlide = signal(TodaySlide.ALERTS);
 
   readonly newsRows = computed<NewsRow[]>(() => {
     this.lang();
@@ -131,6 +133,13 @@ export class TodayPage {
   }
 
   onSlideChanged(): void {
-    this.selectedSlide.set(todaySlideOf(this.slides.activeIndex()));
+    const slide = todaySlideOf(this.slides.activeIndex());
+    this.selectedSlide.set(slide);
+    this.settledSlide.set(slide);
+  }
+
+  /** A slide neither chosen nor on its way out takes no height. */
+  folded(slide: TodaySlide): boolean {
+    return slide !== this.selectedSlide() && slide !== this.settledSlide();
   }
 }
