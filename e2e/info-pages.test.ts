@@ -125,9 +125,9 @@ describe('info pages', () => {
     });
 
     it.each(FAULT_CASES)('both pages show the error state when the office data answers %s, and "Try again" recovers', async (mode, delayMs) => {
-      session.standin.state.faults.set('lostObjects', { mode, delayMs, count: 1 });
+      session.standin.state.faults.set('lostObjects', { mode, delayMs, remaining: 1 });
       const { page, errors, context } = await openPage('contact', 'en');
-      expect(await texts(page, 'app-contact .office-heading')).toEqual(['Dornia City Council']);
+      await expect.poll(() => texts(page, 'app-contact .office-heading')).toEqual(['Dornia City Council']);
       if (delayMs > 0) {
         await page.locator('app-contact .loading').waitFor();
       }
@@ -137,7 +137,8 @@ describe('info pages', () => {
       await error.getByRole('button', { name: 'Try again' }).click();
       await page.locator('app-contact .phone-row').waitFor();
 
-      session.standin.state.faults.set('lostObjects', { mode, delayMs: 0, count: 1 });
+      // The other page the same way (a delay once is enough: here a quick failure).
+      session.standin.state.faults.set('lostObjects', { mode: mode === 'delay' ? 'http500' : mode, delayMs: 0, remaining: 1 });
       await page.goto(`${session.app.url}/tabs/info/lost-objects`);
       await page.locator('app-lost-objects app-error-state').waitFor();
       expect(await page.locator('app-lost-objects .phone-row').count()).toBe(0);

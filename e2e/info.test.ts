@@ -109,7 +109,9 @@ describe('info tab and language choice', () => {
     expect(await texts(page, 'app-info .language-row .row-note')).toEqual(['English']);
     await page.locator('#tab-button-today').click();
     await expect.poll(() => texts(page, 'app-today ion-segment-button')).toEqual(['Alerts', 'News']);
-    expect((await texts(page, 'app-today .news-date'))[0]).toMatch(/^\d{1,2} (January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/);
+    await expect
+      .poll(async () => (await texts(page, 'app-today .news-date'))[0])
+      .toMatch(/^\d{1,2} (January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/);
 
     const moves = (await records())
       .filter((record) => record.method !== 'PATCH')

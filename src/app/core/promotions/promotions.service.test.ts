@@ -68,6 +68,13 @@ describe('PromotionsService', () => {
     expect(service.promotionsArray).toEqual([active]);
   });
 
+  it('is read once every active promotion is kept', () => {
+    const seen: number[] = [];
+    service.load$.subscribe((state) => state === 'loaded' && seen.push(service.promotionsArray.length));
+    answer([active, ended, endsNow]);
+    expect(seen).toEqual([2]);
+  });
+
   it('keeps the active promotions, dropping addresses that are not absolute http(s)', () => {
     answer([ended, { ...active, img_url_eu: 'javascript:alert(1)', pdf_btn_url_es: '/relative.pdf' }]);
     expect(service.promotionsArray).toEqual([active]);

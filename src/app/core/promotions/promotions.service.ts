@@ -54,8 +54,8 @@ export class PromotionsService {
       return;
     }
     this.promotionsArray = [];
-    this.loadState.next('loaded');
     if (file.length === 0) {
+      this.loadState.next('loaded');
       this.season.next(false);
       return;
     }
@@ -69,5 +69,6 @@ export class PromotionsService {
         this.season.next(false);
       }
     }
+    this.loadState.next('loaded');
   }
 }

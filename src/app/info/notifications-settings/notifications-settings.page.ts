@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concatMap, forkJoin, map, of, take } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
@@ -39,7 +38,6 @@ export class NotificationsSettingsPage {
   private readonly storageService = inject(StorageService);
   private readonly pushSubscriptionsHandler = inject(PushSubscriptionsHandler);
   private readonly networkStatus = inject(NetworkStatusService);
-  private readonly navController = inject(NavController);
   private readonly modalService = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
@@ -145,14 +143,6 @@ export class NotificationsSettingsPage {
 
   showSavedOptionsSuccessMessage(): void {
     this.snackbar('NOTIFICATIONS_SETTINGS.SUCCESS_MESSAGE');
-  }
-
-  checkConection(): boolean {
-    return this.isConected();
-  }
-
-  goBack(): void {
-    this.navController.back();
   }
 
   private attempt(registration: Observable<unknown>, rollback: () => void): Observable<boolean> {

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsScreen } from '../../core/analytics/cloud/analytics-screen';
 import { CloudAnalyticsService } from '../../core/analytics/cloud/cloud-analytics.service';
@@ -31,7 +30,6 @@ export class RssDetailPage {
   private readonly cVtaRssService = inject(CvtaRssService);
   private readonly translate = inject(TranslateService);
   private readonly analyticsService = inject(CloudAnalyticsService);
-  private readonly navController = inject(NavController);
   private readonly sharePort = inject(SharePort);
   private readonly opener = inject(ExternalOpener);
   private readonly language = inject(LanguageService);
@@ -69,9 +67,5 @@ export class RssDetailPage {
     this.sharePort
       .share({ title: this.translate.instant('RSS_DETAIL.SHARE_TITLE'), text: this.translate.instant('RSS_DETAIL.SHARE_TEXT'), url: link })
       .catch((error: unknown) => console.log('News not shared', error));
-  }
-
-  goBack(): void {
-    this.navController.back();
   }
 }
