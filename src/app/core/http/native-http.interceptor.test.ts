@@ -10,7 +10,7 @@ import {
 import { environment } from '../settings/environment';
 import { withLatin1Response } from './latin1-response';
 import { NativeHttpClient } from './native-http-client';
-import { REQUEST_TIME_LIMIT, provideNativeHttpInterceptor } from './native-http.interceptor';
+import { provideNativeHttpInterceptor } from './native-http.interceptor';
 import { RecordingNativeHttpClient } from './testing/recording-native-http-client';
 
 const ACTIVITY_URL = environment.staticURls.appActivityAnalytics;
@@ -313,25 +313,26 @@ describe('time limit of outside requests', () => {
     http.get(LINES_URL, { timeout: 5000, params: { own: '1' } }).subscribe();
     http.get('assets/i18n/eu.json').subscribe();
 
-    expect(web.expectOne(LINES_URL).request.timeout).toBe(REQUEST_TIME_LIMIT);
-    expect(web.expectOne(STREET_URL).request.timeout).toBe(REQUEST_TIME_LIMIT);
+    expect(web.expectOne(LINES_URL).request.timeout).toBe(30_000);
+    expect(web.expectOne(STREET_URL).request.timeout).toBe(30_000);
     expect(web.expectOne(`${LINES_URL}?own=1`).request.timeout).toBe(5000);
     expect(web.expectOne('assets/i18n/eu.json').request.timeout).toBeUndefined();
-    expect(REQUEST_TIME_LIMIT).toBe(30000);
   });
 
   it.each([
-    ['a plain request', () => TestBed.inject(HttpClient).get(LINES_URL)],
-    ['the activity log', () => TestBed.inject(HttpClient).post(ACTIVITY_URL, { setDorniaHeader: true })],
-    ['a Latin-1 search', () => TestBed.inject(HttpClient).get(STREET_URL, { context: withLatin1Response() })],
-  ])('on the phone, fails %s that never answers once the limit has passed', async (_name, send) => {
+    ['a plain request', 30_000, () => TestBed.inject(HttpClient).get(LINES_URL)],
+    ['the activity log', 30_000, () => TestBed.inject(HttpClient).post(ACTIVITY_URL, { setDorniaHeader: true })],
+    ['a Latin-1 search', 30_000, () => TestBed.inject(HttpClient).get(STREET_URL, { context: withLatin1Response() })],
+    ['a request with its own limit', 5_000, () => TestBed.inject(HttpClient).get(LINES_URL, { timeout: 5_000 })],
+    ['a Latin-1 search with its own limit', 5_000, () => TestBed.inject(HttpClient).get(STREET_URL, { context: withLatin1Response(), timeout: 5_000 })],
+  ])('on the phone, fails %s that never answers once %i ms have passed', async (_name, limit, send) => {
     vi.useFakeTimers();
     const { native } = setUp(ANDROID_APP_PLATFORMS);
     vi.spyOn(native, 'request').mockReturnValue(new Promise(() => undefined));
     let failure: unknown;
     send().subscribe({ error: (error: unknown) => (failure = error) });
 
-    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT - 1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
     expect(failure).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
