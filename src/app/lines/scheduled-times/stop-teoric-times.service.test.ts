@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, lastValueFrom, map, toArray } from 'rxjs';
 import { StopModel } from '../../core/models/stop.model';
-import { localDate, switchTimeZone } from '../../core/routes/testing/time-zone';
+import { localDate, useTimeZone } from '../../core/routes/testing/time-zone';
 import { environment } from '../../core/settings/environment';
 import { StopsService } from '../../core/stops/stops.service';
 import { StopTeoricTimes } from './stop-teoric-times';
@@ -123,9 +123,7 @@ describe('StopTeoricTimesService', () => {
     });
 
     describe('in Europe/Madrid', () => {
-      let restore: () => void;
-      beforeEach(() => (restore = switchTimeZone('Europe/Madrid')));
-      afterEach(() => restore());
+      useTimeZone('Europe/Madrid');
 
       it.each([
         ['an ordinary night', [2025, 2, 8, 0, 30], '2025-3-8%200:30:0', '2025-3-7%200:30:0'],
