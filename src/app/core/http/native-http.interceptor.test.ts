@@ -64,12 +64,15 @@ describe('NativeHttpInterceptor on the phone', () => {
     web.verify();
   });
 
-  it('never gives the credential to another address, whatever the body says, and drops the marker', async () => {
+  it.each([
+    ['another address', `${LINES_URL}/search`],
+    ['an address that merely starts with the log’s', `${ACTIVITY_URL}2`],
+    ['a path below the log’s', `${ACTIVITY_URL}/other`],
+    ['the log’s path on another host', ACTIVITY_URL.replace(/^(https?:\/\/[^/:]+)/, '$1.example.org')],
+  ])('never gives the credential to %s, whatever the body says, and drops the marker', async (_case, url) => {
     const { native, http } = setUp(ANDROID_APP_PLATFORMS);
 
-    await firstValueFrom(
-      http.post(`${LINES_URL}/search`, { setDorniaHeader: true, text: 'L1' }, { headers: { 'X-Trace': 'abc' } }),
-    );
+    await firstValueFrom(http.post(url, { setDorniaHeader: true, text: 'L1' }, { headers: { 'X-Trace': 'abc' } }));
 
     const sent = native.lastRequest!;
     expect(sent.data).toEqual({ text: 'L1' });
