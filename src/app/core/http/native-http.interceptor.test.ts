@@ -146,16 +146,20 @@ describe('NativeHttpInterceptor on the phone', () => {
   });
 
   it.each([
-    ['another address', LINES_URL],
-    ['the activity log', ACTIVITY_URL],
-  ])('turns a 500 reply from %s into a failure with the reply text as body', async (_case, url) => {
+    [500, 'another address', LINES_URL],
+    [500, 'the activity log', ACTIVITY_URL],
+    [404, 'another address', LINES_URL],
+    [400, 'another address', LINES_URL],
+    [401, 'the activity log', ACTIVITY_URL],
+    [429, 'the activity log', ACTIVITY_URL],
+  ])('turns a %i reply from %s into a failure with the reply text as body', async (status, _case, url) => {
     const { native, http } = setUp(ANDROID_APP_PLATFORMS);
-    native.reply({ status: 500, data: 'Internal failure', headers: { 'X-Reply': 'yes' } });
+    native.reply({ status, data: 'Internal failure', headers: { 'X-Reply': 'yes' } });
 
     const error = await firstValueFrom(http.post(url, { setDorniaHeader: true, a: 1 })).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect(error).toMatchObject({ status: 500, body: 'Internal failure', error: 'Internal failure', url });
+    expect(error).toMatchObject({ status, body: 'Internal failure', error: 'Internal failure', url });
     expect((error as HttpErrorResponse).headers.get('X-Reply')).toBe('yes');
   });
 
@@ -236,14 +240,14 @@ describe('Latin-1 replies', () => {
     });
   });
 
-  it('on the phone, turns an error status into a failure with the decoded text', async () => {
+  it.each([503, 404])('on the phone, turns an error status %i into a failure with the decoded text', async (status) => {
     const { native, http } = setUp(ANDROID_APP_PLATFORMS);
-    native.reply({ status: 503, data: latin1Bytes('Servicio no disponible: mantenimiento t\xe9cnico') });
+    native.reply({ status, data: latin1Bytes('Servicio no disponible: mantenimiento t\xe9cnico') });
 
     const error = await firstValueFrom(http.get(STREET_URL, { context: withLatin1Response() })).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect(error).toMatchObject({ status: 503, body: 'Servicio no disponible: mantenimiento técnico' });
+    expect(error).toMatchObject({ status, body: 'Servicio no disponible: mantenimiento técnico' });
   });
 
   it('in the browser, asks for bytes and decodes them', async () => {
