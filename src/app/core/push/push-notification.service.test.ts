@@ -56,6 +56,7 @@ describe('PushNotificationService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -150,6 +151,5 @@ describe('PushNotificationService', () => {
       expect(fetch).not.toHaveBeenCalled();
       http.expectOne(refreshToken).flush({});
     }
-    vi.unstubAllGlobals();
   });
 });
