@@ -87,13 +87,15 @@ describe('PlannerRouteService', () => {
     ['no message', { error: {} }, PlannerErrorText.DEFAULT],
     ['neither error nor plan', { response: '<html>' }, PlannerErrorText.DEFAULT],
     ['a plan without a list', { plan: { itineraries: true } }, PlannerErrorText.DEFAULT],
-    ['no body', null, PlannerErrorText.DEFAULT],
   ])('fails on %s with the service error and its text', async (_case, body, text) => {
     expect((await answer(body)).error).toEqual({ errorType: PlannerErrorType.OPENTRIPPLANNER, text });
   });
 
-  it('fails on an error status with the exchange error', async () => {
-    expect((await answer('Internal error', 500)).error).toEqual({ errorType: PlannerErrorType.HTTP, text: PlannerErrorText.DEFAULT });
+  it.each([
+    ['an error status', 'Internal error', 500],
+    ['an empty body', null, 200],
+  ] as const)('fails on %s with the exchange error', async (_case, body, status) => {
+    expect((await answer(body, status)).error).toEqual({ errorType: PlannerErrorType.HTTP, text: PlannerErrorText.DEFAULT });
   });
 });
 

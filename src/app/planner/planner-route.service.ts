@@ -10,8 +10,9 @@ import { plannerQuery, PlannerRequestValues } from './model/request-values';
 
 /** Reads the planning service's answer: a plan of itineraries that take a bus, or a `PlannerError`. */
 export function readPlannerReply(body: unknown, errors = new PlannerErrorAdapter()): PlannerPlan {
+  // No JSON object at all (an empty body): the exchange failed.
   if (!isRecord(body)) {
-    throw errors.adaptServiceError(undefined);
+    throw errors.adapt(body);
   }
   if ('error' in body && body['error'] !== undefined && body['error'] !== null) {
     throw errors.adaptServiceError(body['error']);
