@@ -21,7 +21,7 @@ import { NoFavoritesComponent } from '../no-favorites/no-favorites.component';
       <ion-button fill="clear" class="add" (click)="addNewFavorite.emit()">{{ 'ADDRESS.FAVORITES.BUTTON.ADD' | translate }}</ion-button>
     </header>
     @for (favorite of sorted(); track favorite.id) {
-      <app-favorite-item role="button" tabindex="0" [favorite]="favorite" (click)="select(favorite)" (keydown.enter)="select(favorite)" (selectedOption)="onOption($event)" />
+      <app-favorite-item [favorite]="favorite" (click)="select(favorite)" (selectedOption)="onOption($event)" />
     } @empty {
       <app-no-favorites />
     }

@@ -11,11 +11,14 @@ import { FavoriteAction, FavoriteOption } from '../favorite-action';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let shown = favorite();
-    <img class="marker" src="assets/icons/svg/icon-marker.svg" alt="" aria-hidden="true" />
-    <span class="texts">
-      <span class="label">{{ shown.label }}</span>
-      <span class="address">{{ shown.getFullAddress() || ('ADDRESS.FAVORITES.ADD_ADDRESS' | translate) }}</span>
-    </span>
+    <!-- A tap on the row reaches the list's listener. -->
+    <button type="button" class="row">
+      <img class="marker" src="assets/icons/svg/icon-marker.svg" alt="" aria-hidden="true" />
+      <span class="texts">
+        <span class="label">{{ shown.label }}</span>
+        <span class="address">{{ shown.getFullAddress() || ('ADDRESS.FAVORITES.ADD_ADDRESS' | translate) }}</span>
+      </span>
+    </button>
     <button type="button" class="more" [attr.aria-label]="('ADDRESS.FAVORITES.BUTTON.OPTIONS' | translate) + ' ' + shown.label" (click)="openOptions($event)">
       <img src="assets/icons/svg/icon-more.svg" alt="" aria-hidden="true" />
     </button>
