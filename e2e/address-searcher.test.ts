@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
-import type { FaultMode } from '../standin/src/core/faults';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
-import { grantPosition, historyStorage, nearAnchor, recorded, setClocks, WEEKDAY_MORNING } from './support/planner';
+import { FAULT_MODES, grantPosition, historyStorage, nearAnchor, recorded, setClocks, WEEKDAY_MORNING } from './support/planner';
 
 const searcher = 'app-address-searcher';
 const input = (page: Page) => page.locator(`${searcher} ion-searchbar input`);
 const results = (page: Page) => page.locator(`${searcher} .results app-address-item .title`);
 const searches = (kind: string) => (query: { params: Record<string, string> }) => query.params['s'] === 'SEARCHER' && query.params['p1'] === kind;
 const expected = (line: string) => /Error (searchStreetAndNumber|searchPOIS|getNearestPortalByCoords)|Failed to load resource/.test(line);
-
-const FAULTS: [FaultMode, number][] = [
-  ['http500', 0],
-  ['html', 0],
-  ['malformed', 0],
-  ['empty', 0],
-  ['delay', 40_000],
-];
 
 describe('address searcher and map position picker', () => {
   const session = useAppSession();
@@ -115,7 +106,7 @@ describe('address searcher and map position picker', () => {
     await context.close();
   });
 
-  it.each(FAULTS)('shows the error state in the results when the street map answers with %s, and "Try again" recovers', async (mode, delayMs) => {
+  it.each(FAULT_MODES)('shows the error state in the results when the street map answers with %s, and "Try again" recovers', async (mode, delayMs) => {
     const { page, errors, context } = await openSearcher();
     session.standin.state.faults.set('streetMap', { mode, delayMs });
     await input(page).fill('Mayor');
@@ -133,7 +124,7 @@ describe('address searcher and map position picker', () => {
     await context.close();
   }, 90_000);
 
-  it.each(FAULTS)('shows the error state in the picker when the nearest house number answers with %s, and "Try again" recovers', async (mode, delayMs) => {
+  it.each(FAULT_MODES)('shows the error state in the picker when the nearest house number answers with %s, and "Try again" recovers', async (mode, delayMs) => {
     const { page, errors, context } = await openSearcher();
     await page.locator(`${searcher} button.from-map`).click();
     const picker = page.locator('app-map-position');

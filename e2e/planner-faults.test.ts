@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import type { FaultMode } from '../standin/src/core/faults';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, useAppSession } from './support/app-session';
 import { NETWORK } from '../standin/src/network/network';
-import { blended, grantPosition, historyStorage, nearAnchor, pixelsNear, setClocks, WEEKDAY_MORNING } from './support/planner';
+import { FAULT_MODES, blended, grantPosition, historyStorage, nearAnchor, pixelsNear, setClocks, WEEKDAY_MORNING } from './support/planner';
 
 const CASTANO = nearAnchor('Avda. Del Castaño', -1000, -720, '12');
 const itineraries = (page: Page) => page.locator('app-planner app-itinerary-item');
@@ -11,14 +10,6 @@ const errorState = (page: Page) => page.locator('app-planner .results app-error-
 
 /** Failures the tests expect on the console: the request's own report and the browser's. */
 const expected = (line: string) => /Planner request failed|Lines could not be (pre)?loaded|Failed to load resource|Cartography|council layer/i.test(line);
-
-const FAULTS: [FaultMode, number][] = [
-  ['http500', 0],
-  ['html', 0],
-  ['malformed', 0],
-  ['empty', 0],
-  ['delay', 40_000],
-];
 
 describe('planner tab under faults', () => {
   const session = useAppSession();
@@ -32,7 +23,7 @@ describe('planner tab under faults', () => {
     return opened;
   }
 
-  it.each(FAULTS)('shows the error state when the planner answers with %s, and "Try again" recovers', async (mode, delayMs) => {
+  it.each(FAULT_MODES)('shows the error state when the planner answers with %s, and "Try again" recovers', async (mode, delayMs) => {
     session.standin.state.faults.set('planner', { mode, delayMs });
     const { page, errors, context } = await planToCastano();
     await errorState(page).waitFor({ timeout: 45_000 });
