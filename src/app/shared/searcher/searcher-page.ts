@@ -9,6 +9,8 @@ import { Subject, debounceTime, distinctUntilChanged, timer } from 'rxjs';
 export const SEARCH_DEBOUNCE = 500;
 /** Wait before the field takes the focus again, so that the keyboard opens. */
 export const FOCUS_DELAY = 700;
+/** Height of one row of a virtual list of stops, in pixels. */
+export const STOP_ROW_HEIGHT = 60;
 
 /**
  * What a searcher page does whatever it finds: the typed text reaches

@@ -16,10 +16,7 @@ import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { StopCardComponent } from '../../shared/components/stop-card/stop-card.component';
-import { SearcherPage } from '../../shared/searcher/searcher-page';
-
-/** Height of one row of the list, in pixels. */
-export const STOP_ROW_HEIGHT = 60;
+import { STOP_ROW_HEIGHT, SearcherPage } from '../../shared/searcher/searcher-page';
 
 /** Finds a stop by name or number; a chosen stop opens under the stops tab. */
 @Component({
