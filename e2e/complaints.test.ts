@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { FaultMode } from '../standin/src/core/faults';
 import { NETWORK } from '../standin/src/network/network';
+import { lineTypeFromCode } from '../src/app/core/models/line-type';
 import { environment } from '../src/app/core/settings/environment';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
@@ -233,12 +234,13 @@ describe('complaints form', () => {
     await fillForm(page);
     await addPhoto(page);
 
-    standin().state.faults.set('complaints', { mode: 'delay', delayMs: 2_500, count: 1 });
+    standin().state.faults.set('complaints', { mode: 'delay', delayMs: 2_500, remaining: 1 });
     await send(page);
     await form(page).locator('.sending ion-spinner').waitFor();
     expect(await form(page).locator('app-corvanta-button.is-disabled').count()).toBe(1);
     await screenshot(page, 'complaints-sending-en');
-    await send(page);
+    // A second tap on the disabled button files nothing more.
+    await form(page).locator('app-corvanta-button.send-button').click({ force: true });
     await snackbar(page).getByText(TEXTS.en.success).waitFor();
     await page.waitForURL('**/tabs/info');
     expect((await filings()).filter((filing) => filing.accepted)).toHaveLength(1);
@@ -246,7 +248,7 @@ describe('complaints form', () => {
     await page.goto(`${session.app.url}/quorvel`);
     await field(page, 'type').waitFor();
     await fillForm(page);
-    standin().state.faults.set('complaints', { mode: 'delay', delayMs: 20_000, count: 1 });
+    standin().state.faults.set('complaints', { mode: 'delay', delayMs: 20_000, remaining: 1 });
     await send(page);
     await snackbar(page).getByText(TEXTS.en.error).waitFor({ timeout: 15_000 });
     await expectKept(page, 'ana.garcia@example.org', 0);
@@ -296,7 +298,7 @@ describe('complaints form', () => {
     const email = 'private.person@example.org';
     const description = 'Private words about my trip';
     await fillForm(page, { email, description });
-    standin().state.faults.set('complaints', { mode: 'http500', delayMs: 0, count: 1 });
+    standin().state.faults.set('complaints', { mode: 'http500', delayMs: 0, remaining: 1 });
     await send(page);
     await snackbar(page).getByText(TEXTS.en.error).waitFor();
     await send(page);
@@ -361,10 +363,11 @@ describe('complaints form', () => {
     const linePicker = page.locator('app-line-selector');
     await linePicker.locator('ion-searchbar input').fill('1');
     const expected = NETWORK.lines
-      .filter((line) => line.type !== 'KX' && [line.id, line.name.es, line.name.eu].some((text) => text.toLowerCase().includes('1')))
+      .filter((line) => lineTypeFromCode(line.type) !== null && [line.id, line.name.es, line.name.eu].some((text) => text.toLowerCase().includes('1')))
       .map((line) => line.id)
       .sort();
     await expect.poll(() => texts(page, 'app-line-selector app-line-card .chip [aria-hidden]')).toEqual(expected);
+    await linePicker.locator('ion-searchbar input').fill(LINE.id);
     await linePicker.locator('app-line-card', { hasText: LINE.id }).first().click();
     await field(page, 'stop').click();
     const stopPicker = page.locator('app-stop-selector-by-line-component');
@@ -392,6 +395,7 @@ describe('complaints form', () => {
     }
     await picker.locator('app-error-state').waitFor({ timeout: 45_000 });
     if (mode === 'http500') {
+      await page.waitForTimeout(500);
       await screenshot(page, `complaints-${service}-error-en`);
       expect(await seriousViolations(page, service === 'lines' ? 'app-line-selector' : 'app-stop-selector-by-line-component')).toEqual([]);
     }
@@ -399,7 +403,7 @@ describe('complaints form', () => {
     await picker.locator('app-error-state ion-button').click();
     await picker.locator(service === 'lines' ? 'app-line-card' : 'app-stop-card').first().waitFor({ timeout: 15_000 });
     expect(await picker.locator('app-error-state').count()).toBe(0);
-    expect(pageErrors(errors).filter((error) => !/could not be loaded|Malformed|Lines could not/.test(error))).toEqual([]);
+    expect(pageErrors(errors).filter((error) => !/could not be loaded|Malformed|holds no line/.test(error))).toEqual([]);
     await context.close();
   });
 
