@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map, of, switchMap } from 'rxjs';
 import { linesByName } from '../../core/lines/line-lists';
 import { LinesService } from '../../core/lines/lines.service';
 import type { LineModel } from '../../core/models/line.model';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
-import { OrderByPipe } from '../../shared/pipes/order-by.pipe';
-import { LineCardComponent } from '../../lines/line-card/line-card.component';
+import { LineResultsComponent } from '../../lines/line-results/line-results.component';
+import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar.component';
 import { SearcherModal } from './searcher-modal';
 
 /** The lines a passenger can choose: those with a line type. */
@@ -27,10 +20,10 @@ export const enabledLines = (lines: readonly LineModel[]): LineModel[] => lines.
  */
 @Component({
   selector: 'app-line-selector',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonSkeletonText, TranslatePipe, OrderByPipe, LineCardComponent, ErrorStateComponent],
+  imports: [SearcherToolbarComponent, IonContent, IonSkeletonText, LineResultsComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './line-selector.component.html',
-  styleUrl: './picker.scss',
+  styleUrl: './line-selector.component.scss',
 })
 export class LineSelectorComponent extends SearcherModal<LineModel> {
   private readonly linesService = inject(LinesService);

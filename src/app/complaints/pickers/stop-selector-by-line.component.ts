@@ -1,22 +1,14 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map } from 'rxjs';
 import type { StopModel } from '../../core/models/stop.model';
 import { searchStops, stopsOfLine } from '../../core/stops/stop-search';
 import { StopsService } from '../../core/stops/stops.service';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
-import { StopCardComponent } from '../../shared/components/stop-card/stop-card.component';
-import { STOP_ROW_HEIGHT } from '../../shared/searcher/searcher-page';
+import { StopRowsComponent } from '../../shared/components/stop-rows/stop-rows.component';
+import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar.component';
 import { SearcherModal } from './searcher-modal';
 
 /** The stops of the line first (all stops without one); a search looks among all stops. */
@@ -30,10 +22,9 @@ export function offeredStops(stops: readonly StopModel[], lineId: string | null,
 /** Picks a stop by name or number, first among the stops of the chosen line; closes with the stop's code. */
 @Component({
   selector: 'app-stop-selector-by-line-component',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, ScrollingModule, TranslatePipe, StopCardComponent, StopCardSkeletonComponent, ErrorStateComponent],
+  imports: [SearcherToolbarComponent, IonContent, StopRowsComponent, StopCardSkeletonComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stop-selector-by-line.component.html',
-  styleUrls: ['./picker.scss', './stop-selector-by-line.component.scss'],
 })
 export class StopSelectorByLineComponent extends SearcherModal<string> {
   private readonly stopsService = inject(StopsService);
@@ -44,7 +35,6 @@ export class StopSelectorByLineComponent extends SearcherModal<string> {
     this.line.set(lineId || null);
   }
 
-  readonly rowHeight = STOP_ROW_HEIGHT;
   /** The stops to show; null while no stop is known. */
   readonly stops = toSignal(
     combineLatest([this.stopsService.allStops$, toObservable(this.searchInput), toObservable(this.line)]).pipe(
@@ -58,7 +48,4 @@ export class StopSelectorByLineComponent extends SearcherModal<string> {
     this.stopsService.reloadAllStops();
   }
 
-  trackStop(_index: number, stop: StopModel): string {
-    return stop.CODIGO;
-  }
 }
