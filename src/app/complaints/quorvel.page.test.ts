@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { ActivityAnalyticsService } from '../core/analytics/activity-analytics.service';
 import { LinesFilterService } from '../core/lines/lines-filter.service';
 import { LineModel } from '../core/models/line.model';
@@ -31,7 +31,7 @@ describe('QuorvelPage', () => {
   let pickers: { chooseLine: ReturnType<typeof vi.fn>; chooseStop: ReturnType<typeof vi.fn>; choosePhotoSource: ReturnType<typeof vi.fn> };
   let attach: ReturnType<typeof vi.fn>;
 
-  function create(path: Record<string, string> = {}) {
+  function create(path: Record<string, string> = {}, lines$?: Observable<LineModel[]>) {
     TestBed.configureTestingModule({
       providers: [
         provideEnglishTranslations(),
@@ -48,7 +48,7 @@ describe('QuorvelPage', () => {
         {
           provide: QuorvelPresets,
           useValue: {
-            line$: (id: string) => of([LINE].filter((line) => line.lineid === id)),
+            line$: (id: string) => lines$ ?? of([LINE].filter((line) => line.lineid === id)),
             stop$: (code: string) => of(code === STOP.CODIGO ? STOP : null),
             activeLines: () => [LINE, OTHER_LINE],
           },
@@ -111,6 +111,14 @@ describe('QuorvelPage', () => {
     expect(page.lineText()).toBe(lineText);
     expect(page.stopText()).toBe(stopText);
     expect((['lineId', 'stopId'] as const).filter((field) => page.quorvelForm.controls[field].valid)).toEqual(valid);
+  });
+
+  it('shows the preset line id at once, and its name and complaints id once the lines are known', () => {
+    const arrivals = new Subject<LineModel[]>();
+    const { page } = create({ type: 'L', lineOrStopId: '03' }, arrivals);
+    expect([page.lineText(), page.quorvelForm.controls.lineId.valid]).toEqual(['03  ', false]);
+    arrivals.next([LINE]);
+    expect([page.lineText(), page.selectedLineQuorvelId(), page.quorvelForm.controls.lineId.valid]).toEqual(['03  CASCO VIEJO-UNIVERSIDAD', 4103, true]);
   });
 
   it('sends the preset line\'s complaints id', async () => {

@@ -83,9 +83,10 @@ export class QuorvelPage {
   /** Follows every change of the form's values and states. */
   private readonly formState = toSignal(this.quorvelForm.events, { initialValue: null });
 
+  private readonly selectedLineName = signal('');
   readonly lineText = computed(() => {
     const lineId = this.selectedLineId();
-    return lineId === null ? '' : `${lineId}  ${this.linesFilter.getLineName(lineId)}`;
+    return lineId === null ? '' : `${lineId}  ${this.selectedLineName()}`;
   });
   readonly stopText = computed(() => {
     const stop = this.selectedStop();
@@ -96,6 +97,7 @@ export class QuorvelPage {
     this.destroyRef.onDestroy(() => (this.shown = false));
     const preset = routePreset(this.route.snapshot.paramMap, this.route.snapshot.queryParamMap);
     if (preset?.type === 'L') {
+      this.selectedLineId.set(preset.id);
       this.presets.line$(preset.id).pipe(takeUntilDestroyed()).subscribe((lines) => this.takeLine(preset.id, lines));
     } else if (preset?.type === 'S') {
       this.selectedStopId.set(preset.id);
@@ -169,6 +171,7 @@ export class QuorvelPage {
 
   private takeLine(lineId: string, lines: LineList, quorvelId = lines[0]?.quorvelid): void {
     this.selectedLineId.set(lineId);
+    this.selectedLineName.set(this.linesFilter.getLineName(lineId));
     this.selectedLineQuorvelId.set(quorvelId);
     this.quorvelForm.controls.lineId.setValue(lines);
   }
