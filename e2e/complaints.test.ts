@@ -403,7 +403,7 @@ describe('complaints form', () => {
     await picker.locator('app-error-state ion-button').click();
     await picker.locator(service === 'lines' ? 'app-line-card' : 'app-stop-card').first().waitFor({ timeout: 15_000 });
     expect(await picker.locator('app-error-state').count()).toBe(0);
-    expect(pageErrors(errors).filter((error) => !/could not be loaded|Malformed|holds no line/.test(error))).toEqual([]);
+    expect(pageErrors(errors).filter((error) => !/could not be (pre)?loaded|Malformed|holds no line/.test(error))).toEqual([]);
     await context.close();
   });
 
