@@ -143,6 +143,22 @@ describe('QuorvelPage', () => {
     expect([page.lineText(), page.stopText()]).toEqual(['05  PUERTO', '108 Plaza Nueva']);
   });
 
+  it('opens one picker at a time', async () => {
+    const { page } = create();
+    let close!: (line: LineModel | undefined) => void;
+    pickers.chooseLine.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const first = page.chooseLine();
+    await page.chooseLine();
+    await page.addPhoto();
+    expect(pickers.chooseLine).toHaveBeenCalledTimes(1);
+    expect(pickers.choosePhotoSource).not.toHaveBeenCalled();
+    close(LINE);
+    await first;
+    await page.chooseStop();
+    expect(pickers.chooseStop).toHaveBeenCalledTimes(1);
+    expect(page.lineText()).toBe('03  CASCO VIEJO-UNIVERSIDAD');
+  });
+
   it('removes the second of three photos and keeps the others in order', async () => {
     const { page } = create();
     for (const name of ['a.jpeg', 'b.jpeg', 'c.jpeg']) {

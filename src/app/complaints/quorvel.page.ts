@@ -67,6 +67,8 @@ export class QuorvelPage {
   private readonly content = viewChild(IonContent);
   /** False once the passenger has left the page. */
   private shown = true;
+  /** A picker is open (or opening): a second tap opens no other. */
+  private picking = false;
 
   readonly quorvelForm = buildQuorvelForm();
   readonly communicationTypes = COMMUNICATION_TYPES;
@@ -116,39 +118,38 @@ export class QuorvelPage {
     return control.invalid && (control.touched || this.tried());
   }
 
-  async chooseLine(): Promise<void> {
-    const line = await this.pickers.chooseLine(this.presets.activeLines());
-    if (line) {
-      this.takeLine(line.lineid, await this.linesFilter.filterLinesByLinesIDs([line.lineid]), line.quorvelid);
-    }
-    this.quorvelForm.controls.lineId.markAsTouched();
+  chooseLine(): Promise<void> {
+    return this.pick(async () => {
+      const line = await this.pickers.chooseLine(this.presets.activeLines());
+      if (line) {
+        this.takeLine(line.lineid, await this.linesFilter.filterLinesByLinesIDs([line.lineid]), line.quorvelid);
+      }
+      this.quorvelForm.controls.lineId.markAsTouched();
+    });
   }
 
-  async chooseStop(): Promise<void> {
-    const code = await this.pickers.chooseStop(this.selectedLineId());
-    if (code !== undefined) {
-      this.selectedStopId.set(code);
-      this.takeStop(await this.stopsService.findStop(code));
-    }
-    this.quorvelForm.controls.stopId.markAsTouched();
+  chooseStop(): Promise<void> {
+    return this.pick(async () => {
+      const code = await this.pickers.chooseStop(this.selectedLineId());
+      if (code !== undefined) {
+        this.selectedStopId.set(code);
+        this.takeStop(await this.stopsService.findStop(code));
+      }
+      this.quorvelForm.controls.stopId.markAsTouched();
+    });
   }
 
-  async addPhoto(): Promise<void> {
-    const source = await this.pickers.choosePhotoSource();
-    if (source === undefined) {
-      return;
-    }
-    try {
-      const attachment = await this.photos.attach(source);
+  addPhoto(): Promise<void> {
+    return this.pick(async () => {
+      const source = await this.pickers.choosePhotoSource();
+      const attachment = source === undefined ? null : await this.photos.attach(source);
       if (attachment) {
         this.attachments.update((list) => [...list, attachment]);
         timer(SCROLL_DELAY)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe(() => void this.content()?.scrollToBottom(SCROLL_DURATION));
       }
-    } catch (error) {
-      console.error('The photo could not be added', error instanceof Error ? error.message : error);
-    }
+    });
   }
 
   removeAttachment(index: number): void {
@@ -167,6 +168,21 @@ export class QuorvelPage {
     this.sendingRequest.set(true);
     const request = quorvelRequestOf(this.quorvelForm, this.selectedLineQuorvelId(), this.attachments(), storedLanguage());
     void this.filing.file(request, () => this.shown).then(() => this.sendingRequest.set(false));
+  }
+
+  /** Runs one picker at a time; a picker that fails leaves the form as it was. */
+  private async pick(action: () => Promise<void>): Promise<void> {
+    if (this.picking) {
+      return;
+    }
+    this.picking = true;
+    try {
+      await action();
+    } catch (error) {
+      console.error('The choice could not be made', error instanceof Error ? error.message : error);
+    } finally {
+      this.picking = false;
+    }
   }
 
   private takeLine(lineId: string, lines: LineList, quorvelId = lines[0]?.quorvelid): void {
