@@ -1,11 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
-import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { isBlockedHandler, pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { noPromotions, postControl } from './support/standin-control';
 import { FAULT_CASES, FAULT_CASE_TIMEOUT } from './support/fault-cases';
 
 const RETURNING = { CORVANTA_FIRST_OPEN: 'false' };
-/** The policy's report of an inline event handler it refused to compile. */
-const isBlockedHandler = (error: string) => error.startsWith('Executing inline event handler violates') || error === 'CSP violation: script-src-attr blocked inline';
 
 /** The phone's dialer and mail app stand in the test browser as a list of the addresses handed to them. */
 async function catchSystemLinks(context: BrowserContext): Promise<void> {
@@ -149,7 +148,7 @@ describe('info pages', () => {
     }, FAULT_CASE_TIMEOUT);
 
     it('shows hostile office texts without running any of them', async () => {
-      await fetch(`${session.standin.url}/__standin/portal`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ hostile: true }) });
+      await postControl(session.standin.url, 'portal', { hostile: true });
       const { page, errors, context } = await openPage('lost-objects', 'es');
       const content = page.locator('app-lost-objects .office-content');
       await expect.poll(() => content.textContent()).toContain('Objetos perdidos.');
@@ -216,11 +215,7 @@ describe('info pages', () => {
       await expect.poll(() => page.evaluate(() => [localStorage.getItem('CORVANTA_BLUETOOTH_SENSIBILITY'), localStorage.getItem('CORVANTA_BLUETOOTH_POWER'), localStorage.getItem('CORVANTA_LOCUTION_ON_START')])).toEqual(['5', '140', 'true']);
 
       // No promotion this time: the switch decides the first page.
-      await fetch(`${session.standin.url}/__standin/replies`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ service: 'promotions', type: 'application/json', text: '[]' }),
-      });
+      await noPromotions(session.standin.url);
       await page.goto(`${session.app.url}/`);
       await page.waitForURL('**/locution');
       expect(await page.evaluate(() => history.state?.seeTimes)).toBe(false);

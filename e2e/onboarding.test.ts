@@ -1,23 +1,16 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { screenshot, texts, useAppSession } from './support/app-session';
+import { swipe } from './support/gestures';
+import { noPromotions, postControl } from './support/standin-control';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`CORVANTA_${name}`), key);
 const activeSlide = (page: Page) => page.locator('app-onboarding swiper-slide.swiper-slide-active');
 
-async function swipe(page: Page) {
-  await page.mouse.move(330, 450);
-  await page.mouse.down();
-  await page.mouse.move(40, 450, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(900);
-}
-
 describe('first-run onboarding', () => {
   const session = useAppSession();
-  const control = (route: string, body: unknown) =>
-    fetch(`${session.standin.url}/__standin/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const control = (route: string, body: unknown) => postControl(session.standin.url, route, body);
 
   async function firstStart() {
     const opened = await session.open({ firstStart: true });
@@ -70,7 +63,7 @@ describe('first-run onboarding', () => {
   });
 
   it('goes through its slides by their buttons in English and, with no promotion, closes into the stops tab', async () => {
-    await control('replies', { service: 'promotions', type: 'application/json', text: '[]' });
+    await noPromotions(session.standin.url);
     const { page, errors, context } = await firstStart();
     await page.locator('app-onboarding ion-radio').nth(2).click();
     await activeSlide(page).locator('.next-button').click();

@@ -1,28 +1,18 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
-import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { isBlockedHandler, pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { swipe } from './support/gestures';
+import { noPromotions, postControl } from './support/standin-control';
 import { FAULT_CASES } from './support/fault-cases';
 
 const RETURNING = { CORVANTA_FIRST_OPEN: 'false' };
-const isBlockedHandler = (error: string) => error.startsWith('Executing inline event handler violates') || error === 'CSP violation: script-src-attr blocked inline';
 const path = (page: Page) => new URL(page.url()).pathname;
 const bullets = (page: Page) => page.locator('app-promotions .swiper-pagination-bullet');
 const activeSlide = (page: Page) => page.locator('app-promotions swiper-slide.swiper-slide-active');
 
-/** A swipe across the slider, towards the next slide or back. */
-async function swipe(page: Page, direction: 'next' | 'back') {
-  const [from, to] = direction === 'next' ? [320, 60] : [60, 320];
-  await page.mouse.move(from, 400);
-  await page.mouse.down();
-  await page.mouse.move(to, 400, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(900);
-}
-
 describe('promotions page', () => {
   const session = useAppSession();
-  const control = (route: string, body: unknown) =>
-    fetch(`${session.standin.url}/__standin/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const control = (route: string, body: unknown) => postControl(session.standin.url, route, body);
 
   async function start(lang?: string, storage: Record<string, string> = {}, address = '/') {
     const opened = await session.open({ storage: { ...RETURNING, ...(lang ? { CORVANTA_LANG: JSON.stringify(lang) } : {}), ...storage } });
@@ -135,7 +125,7 @@ describe('promotions page', () => {
   });
 
   it('opened by its address with no promotion active, goes on to the stops tab', async () => {
-    await control('replies', { service: 'promotions', type: 'application/json', text: '[]' });
+    await noPromotions(session.standin.url);
     const { page, errors, context } = await start('en', {}, '/promotions');
     await page.waitForURL('**/tabs/stops');
     expect(errors).toEqual([]);

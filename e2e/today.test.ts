@@ -1,21 +1,19 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
-import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { isBlockedHandler, pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { postControl } from './support/standin-control';
 import { FAULT_CASES, FAULT_CASE_TIMEOUT } from './support/fault-cases';
 
 const RETURNING = { CORVANTA_FIRST_OPEN: 'false' };
 const cards = (page: Page) => page.locator('app-today .alerts-slide app-alert-card');
 const newsItems = (page: Page) => page.locator('app-today .news-item');
 const slideError = (page: Page, slide: 'alerts' | 'news') => page.locator(`app-today .${slide}-slide app-error-state`);
-/** The policy's report of an inline event handler it refused to compile. */
-const isBlockedHandler = (error: string) => error.startsWith('Executing inline event handler violates') || error === 'CSP violation: script-src-attr blocked inline';
 const newsPages = (requests: string[]) => requests.map((url) => new URL(url).searchParams.get('p'));
 
 describe('today tab', () => {
   const session = useAppSession();
 
-  const control = (route: string, body: unknown) =>
-    fetch(`${session.standin.url}/__standin/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const control = (route: string, body: unknown) => postControl(session.standin.url, route, body);
 
   async function openToday(lang?: string) {
     const opened = await session.open({ storage: { ...RETURNING, ...(lang ? { CORVANTA_LANG: JSON.stringify(lang) } : {}) } });

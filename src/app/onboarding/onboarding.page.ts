@@ -1,11 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../core/language/language.service';
@@ -17,6 +12,7 @@ import { environment } from '../core/settings/environment';
 import { StorageKey } from '../core/storage/storage-key';
 import { StorageService } from '../core/storage/storage.service';
 import { storedLanguage } from '../core/utils/names';
+import { CloseHeaderComponent } from '../shared/components/close-header/close-header.component';
 import { CorvantaButtonComponent } from '../shared/components/corvanta-button/corvanta-button.component';
 import { type SwiperHost, initSwiper } from '../shared/swiper/init-swiper';
 import { ONBOARDING_LANGUAGES, shownSlides } from './onboarding-slides';
@@ -26,7 +22,7 @@ type Slider = SwiperHost['swiper'] & { previousIndex: number; slideNext(): void 
 /** The first start: the language, then three slides that present the app. */
 @Component({
   selector: 'app-onboarding',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonRadioGroup, TranslatePipe, CorvantaButtonComponent],
+  imports: [IonContent, IonRadioGroup, TranslatePipe, CloseHeaderComponent, CorvantaButtonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './onboarding.page.html',

@@ -1,12 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActivityAnalyticsService } from '../core/analytics/activity-analytics.service';
@@ -16,6 +12,7 @@ import { PromotionsService } from '../core/promotions/promotions.service';
 import { StorageKey } from '../core/storage/storage-key';
 import { StorageService } from '../core/storage/storage.service';
 import { storedLanguage } from '../core/utils/names';
+import { CloseHeaderComponent } from '../shared/components/close-header/close-header.component';
 import { CorvantaButtonComponent } from '../shared/components/corvanta-button/corvanta-button.component';
 import { ErrorStateComponent } from '../shared/components/error-state/error-state.component';
 import { RichTextComponent } from '../shared/components/rich-text/rich-text.component';
@@ -27,7 +24,7 @@ type Slider = SwiperHost['swiper'] & { slideNext(): void };
 /** The promotions active now, one per slide, before the passenger goes on into the app. */
 @Component({
   selector: 'app-promotions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, TranslatePipe, CorvantaButtonComponent, ErrorStateComponent, RichTextComponent],
+  imports: [IonButton, IonContent, IonSpinner, TranslatePipe, CloseHeaderComponent, CorvantaButtonComponent, ErrorStateComponent, RichTextComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './promotions.page.html',

@@ -104,20 +104,25 @@ export function promotionsFile(now: Date, baseUrl: string, samples?: Pick<Portal
   return file;
 }
 
-function promotionRecord(seed: PromotionSeed, now: Date, baseUrl: string): Record<string, string> {
-  const record: Record<string, string> = {
-    startDate: promotionInstant(utcDay(now, seed.from, '08:00:00.000')),
-    endDate: promotionInstant(utcDay(now, seed.to, '23:59:59.999')),
-    title_es: seed.title.es,
-    title_eu: seed.title.eu,
-    title_en: seed.title.en,
-    subtile_es: seed.subtitle.es,
-    subtitle_eu: seed.subtitle.eu,
-    subtitle_en: seed.subtitle.en,
-    description_es: seed.description.es,
-    description_eu: seed.description.eu,
-    description_en: seed.description.en,
+/** The instants and the texts of a promotion record, in the file's member names. */
+function textRecord(start: Date, end: Date, title: Texts, subtitle: Texts, description: Texts): Record<string, string> {
+  return {
+    startDate: promotionInstant(start),
+    endDate: promotionInstant(end),
+    title_es: title.es,
+    title_eu: title.eu,
+    title_en: title.en,
+    subtile_es: subtitle.es,
+    subtitle_eu: subtitle.eu,
+    subtitle_en: subtitle.en,
+    description_es: description.es,
+    description_eu: description.eu,
+    description_en: description.en,
   };
+}
+
+function promotionRecord(seed: PromotionSeed, now: Date, baseUrl: string): Record<string, string> {
+  const record = textRecord(utcDay(now, seed.from, '08:00:00.000'), utcDay(now, seed.to, '23:59:59.999'), seed.title, seed.subtitle, seed.description);
   for (const language of PROMOTION_LANGUAGES) {
     record[`img_url_${language}`] = `${baseUrl}${PORTAL_IMAGES}/promo-${seed.id}-${language}.png`;
   }
@@ -135,19 +140,7 @@ function promotionRecord(seed: PromotionSeed, now: Date, baseUrl: string): Recor
 /** Active now, with markup in every text and javascript: addresses for its picture and document. */
 function hostilePromotion(now: Date): Record<string, string> {
   const { title, subtitle, description, address } = HOSTILE_PROMOTION;
-  const record: Record<string, string> = {
-    startDate: promotionInstant(utcDay(now, -1, '00:00:00.000')),
-    endDate: promotionInstant(utcDay(now, 10, '23:59:59.999')),
-    title_es: title.es,
-    title_eu: title.eu,
-    title_en: title.en,
-    subtile_es: subtitle.es,
-    subtitle_eu: subtitle.eu,
-    subtitle_en: subtitle.en,
-    description_es: description.es,
-    description_eu: description.eu,
-    description_en: description.en,
-  };
+  const record = textRecord(utcDay(now, -1, '00:00:00.000'), utcDay(now, 10, '23:59:59.999'), title, subtitle, description);
   for (const language of PROMOTION_LANGUAGES) {
     record[`img_url_${language}`] = address;
     record[`pdf_btn_label_${language}`] = title[language];

@@ -19,6 +19,13 @@ import { CorvantaButtonComponent } from '../../shared/components/corvanta-button
 import { InfoDetailHeaderComponent } from '../../shared/components/info-detail-header/info-detail-header.component';
 import { type NotificationChoices, disabledRows, getNotificationsSettingsOptions, sameAsStored } from './notification-choices';
 
+/** The rows, in their order. */
+const CHANNELS: readonly { name: keyof NotificationChoices; title: string; hint: string }[] = [
+  { name: 'service', title: 'NOTIFICATIONS_SETTINGS.GENERAL', hint: 'NOTIFICATIONS_SETTINGS.SERVICE_ALERTS' },
+  { name: 'any', title: 'NOTIFICATIONS_SETTINGS.ALL_LINES', hint: 'NOTIFICATIONS_SETTINGS.ALL_LINES_HINT' },
+  { name: 'favs', title: 'NOTIFICATIONS_SETTINGS.FAVORITES', hint: 'NOTIFICATIONS_SETTINGS.FAVORITES_HINT' },
+];
+
 const STORED: Record<keyof NotificationChoices, StorageKey> = {
   service: StorageKey.TOTAL_NOTIFICATIONS,
   any: StorageKey.ANY_NOTIFICATIONS,
@@ -50,7 +57,9 @@ export class NotificationsSettingsPage {
   /** True while the toggles equal what is stored: Save is disabled then. */
   readonly enableSavePreferences = signal(false);
   readonly saving = signal(false);
+  readonly channels = CHANNELS;
   readonly disabled = computed(() => disabledRows(this.choices(), this.isConected()));
+  readonly checked = computed(() => this.choices());
 
   constructor() {
     this.settingsHasChanged();

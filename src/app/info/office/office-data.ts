@@ -1,5 +1,7 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injectable, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
+import type { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { ExternalOpener } from '../../core/device/external-opener.port';
 import type { LostObjectsModel } from './lost-objects.model';
 import { LostObjectsService } from './lost-objects.service';
@@ -33,5 +35,25 @@ export class OfficeData {
   /** Hands the number, as stored, to the system's dialer. */
   callToNumber(number: string): void {
     this.opener.open(`tel:${number}`);
+  }
+}
+
+/** The lost-objects and contact pages: the office record asked for once the page is created, and the page's view reported. */
+@Directive()
+export abstract class OfficePage {
+  private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
+  protected readonly office = inject(OfficeData);
+  protected abstract readonly viewEvent: ActivityEventType;
+
+  constructor() {
+    this.office.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.dornakoAnalytics.dispatchEvent({ eventType: this.viewEvent });
+  }
+
+  callToNumber(number: string): void {
+    this.office.callToNumber(number);
   }
 }
