@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { standAtDefaultPosition } from './support/first-screen';
 
 interface PushRecord {
   method: string;
@@ -174,5 +175,34 @@ describe('info tab and language choice', () => {
     expect((await opened.page.locator(selector).first().textContent())?.trim()).not.toBe('');
     expect(opened.errors).toEqual([]);
     await opened.context.close();
+  });
+});
+
+describe('language change on the tabs kept open', () => {
+  const session = useAppSession();
+
+  it('redraws the line and stop names of the lines and stops tabs at once', async () => {
+    const { page, errors, context } = await session.open({ storage: { CORVANTA_FIRST_OPEN: 'false' } });
+    await standAtDefaultPosition(context);
+    await page.goto(`${session.app.url}/tabs/lines`);
+    const lineName = () => page.locator('app-lines app-line-card .name').first().textContent();
+    await expect.poll(lineName).not.toBe('');
+    const basqueLine = await lineName();
+    await page.locator('#tab-button-stops').click();
+    const stopName = () => page.locator('app-stops app-stop-card').first().textContent();
+    await expect.poll(() => page.locator('app-stops app-stop-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const basqueStop = await stopName();
+
+    await page.locator('#tab-button-info').click();
+    await page.locator('app-info .language-row').click();
+    await page.locator('app-bottom-sheet').getByRole('button', { name: 'Gaztelaniaz' }).click();
+    await page.locator('app-bottom-sheet').waitFor({ state: 'detached' });
+
+    await page.locator('#tab-button-stops').click();
+    await expect.poll(stopName).not.toBe(basqueStop);
+    await page.locator('#tab-button-lines').click();
+    await expect.poll(lineName).not.toBe(basqueLine);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
   });
 });

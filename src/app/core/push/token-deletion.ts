@@ -1,4 +1,4 @@
-import { REQUEST_TIME_LIMIT } from '../http/native-http.interceptor';
+import { REQUEST_TIME_LIMIT } from '../http/request-time-limit';
 import { TokenDeletionError } from './push-errors';
 import { isErrorCodeReply, tokenDeletionBody, tokenPathSegment } from './push-request-bodies';
 

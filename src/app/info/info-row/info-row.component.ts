@@ -2,12 +2,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
 
 /** One tappable row of the info pages: an icon, a title, an optional value under it or note at its end, an end icon. The host handles the tap. */
 @Component({
   selector: 'app-info-row',
-  imports: [IonItem, IonIcon, IonLabel, IonNote],
+  imports: [IonItem, IonIcon, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item button [detail]="false" lines="full" class="info-row">
@@ -21,7 +20,7 @@ import { IonNote } from '@ionic/angular/ion-note';
         }
       </ion-label>
       @if (note(); as end) {
-        <ion-note slot="end" class="row-note">{{ end }}</ion-note>
+        <span slot="end" class="row-note">{{ end }}</span>
       }
       <ion-icon slot="end" class="row-end" [src]="endIcon()" aria-hidden="true" />
     </ion-item>
