@@ -1,4 +1,4 @@
-import { orderBy } from '../../shared/pipes/order-by';
+import { orderBy } from '../utils/order-by';
 import { alertDescription, alertTitle, isWithinPeriod, withActivity } from './alert-texts';
 import type { LineStopsAlert } from './line-stops-alert';
 
