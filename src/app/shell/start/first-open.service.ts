@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { filter, switchMap, take, tap } from 'rxjs';
 import { PromotionsService } from '../../core/promotions/promotions.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -26,19 +26,16 @@ export class FirstOpenService {
   private startUrl = '';
 
   constructor() {
-    // The start address is the first navigation; any later one was opened by someone.
+    // The start page is the first navigation that ends (an address that opens no
+    // page gives way to the stops tab); any navigation after it was opened by someone.
     this.router.events
       .pipe(
-        filter((event): event is NavigationStart => event instanceof NavigationStart),
-        take(2),
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        take(1),
+        tap((event) => (this.startUrl = event.url)),
+        switchMap(() => this.router.events.pipe(filter((event) => event instanceof NavigationStart), take(1))),
       )
-      .subscribe((event) => {
-        if (event.id === 1) {
-          this.startUrl = event.url;
-        } else {
-          this.pageOpened = true;
-        }
-      });
+      .subscribe(() => (this.pageOpened = true));
   }
 
   checkFirstTimeOpened(flags: StartFlags): void {
