@@ -57,25 +57,26 @@ describe('addresses opened in a browser', () => {
     },
   );
 
-  it.each(['/app/stop/', '/app/line/', '/app/StopTimes.html?stop=', '/app/StopTimes.html', '/app/', '/app/stop/%E0%A4%A'])(
-    '%s names no page: the stops tab opens',
-    async (address) => {
-      const { page, errors, context } = await open(address, {});
-      await showsStopsTab(page);
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-  );
-
-  it.each(['/no/such/page', '/tabs/nothing', '/tabs/stops/stop-times/../../tabs/info', '/tabs/stops/nothing/108', '/onboarding/more'])(
-    '%s matches no page: the stops tab opens, without a router error',
-    async (address) => {
-      const { page, errors, context } = await open(address, {});
-      await showsStopsTab(page);
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-  );
+  it.each([
+    // Links that name no page: an empty id, or none.
+    '/app/stop/',
+    '/app/line/',
+    '/app/StopTimes.html?stop=',
+    '/app/StopTimes.html',
+    '/app/',
+    '/app/stop/%E0%A4%A',
+    // Addresses that match no route.
+    '/no/such/page',
+    '/tabs/nothing',
+    '/tabs/stops/stop-times/../../tabs/info',
+    '/tabs/stops/nothing/108',
+    '/onboarding/more',
+  ])('%s opens no page: the stops tab opens, without a router error', async (address) => {
+    const { page, errors, context } = await open(address, {});
+    await showsStopsTab(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('an address that matches no page starts as at home: the promotion opens', async () => {
     const { page, errors, context } = await open('/no/such/page');
