@@ -67,6 +67,23 @@ describe('FirstOpenService', () => {
     expect(router.url).toBe('/tabs/stops/stop-times/108');
   });
 
+  it('keeps the page of a start address still loading when the report comes', async () => {
+    plainStorage.set(StorageKey.FIRST_OPEN, false);
+    let loaded!: (page: typeof EmptyPage) => void;
+    const routes: Routes = [
+      { path: 'tabs/stops/stop-times/:id', loadComponent: () => new Promise<typeof EmptyPage>((resolve) => (loaded = resolve)) },
+      { path: 'promotions', component: EmptyPage },
+    ];
+    await prepare('http://127.0.0.1:8100/tabs/stops/stop-times/108', [], routes);
+    const opened = router.navigateByUrl('/tabs/stops/stop-times/108');
+    season.next(true);
+    await settle();
+    loaded(EmptyPage);
+    expect(await opened).toBe(true);
+    await settle();
+    expect(router.url).toBe('/tabs/stops/stop-times/108');
+  });
+
   it('keeps a page opened before the report', async () => {
     plainStorage.set(StorageKey.FIRST_OPEN, false);
     plainStorage.set(StorageKey.LANGUAGE_CHANGED, true);
