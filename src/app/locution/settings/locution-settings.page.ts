@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,7 +34,7 @@ export class LocutionSettingsPage {
 
   constructor() {
     // The locution page's threshold follows the value shown, from the first drawing on.
-    effect(() => this.storage.set(StorageKey.BLUETOOTH_POWER, SENSIBILITY_POWER[this.listenSensibilityRangeValue()]));
+    this.storePower();
   }
 
   ionViewWillEnter(): void {
@@ -50,11 +50,16 @@ export class LocutionSettingsPage {
     const range = readSensibility(value);
     this.listenSensibilityRangeValue.set(range);
     this.storage.set(StorageKey.BLUETOOTH_SENSIBILITY, range);
+    this.storePower();
   }
 
   /** The label key of the value shown. */
   getSensibilityType(): string {
     return sensibilityLabelKey(this.listenSensibilityRangeValue());
+  }
+
+  private storePower(): void {
+    this.storage.set(StorageKey.BLUETOOTH_POWER, SENSIBILITY_POWER[this.listenSensibilityRangeValue()]);
   }
 
   openListenTimesPage(): void {
