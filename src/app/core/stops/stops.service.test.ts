@@ -20,6 +20,7 @@ import { pointText } from './point-text';
 import { StopsService } from './stops.service';
 import allStopsReply from './testing/all-stops.reply.json';
 import nearbyReply from './testing/nearby-stops.reply.json';
+import nonePhotos from './testing/stop-photos-none.reply.json';
 import onePhoto from './testing/stop-photos-one.reply.json';
 
 const { allStops: ALL_STOPS_URL, nearbyStops: NEARBY_URL, stopImages } = environment.staticURls;
@@ -262,18 +263,21 @@ describe('StopsService', () => {
       log.mockRestore();
     });
 
-    it('asks once more after the fresh stops arrive, to match against them', () => {
+    it('asks once more after the fresh stops arrive, to match against them, loading until then on a first start', () => {
       const service = create();
       const lists = record(service.nearbyStops$);
+      const loading = record(service.nearbyStopsLoading$);
       positions.next(HERE);
       nearbyRequest().flush(nearbyReply);
       expect(last(lists)).toEqual([]);
 
       allStopsRequest().flush(allStopsReply);
+      expect(last(loading)).toBe(true);
       const again = nearbyRequest();
       expect(again.request.body).toEqual(bodyFor(HERE));
       again.flush(nearbyReply);
       expect(codes(last(lists))).toEqual(['102', '103', '612', '101']);
+      expect(last(loading)).toBe(false);
     });
 
     it('replaces a favourite of an older form by the full stop after the first nearby answer', () => {
@@ -419,6 +423,19 @@ describe('StopsService', () => {
       log.mockRestore();
     });
 
+    it('gives the list as loading, then the failure of a first start, then loading again and the stop after a reload', () => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const service = create();
+      const states = record(service.stopState$('612'));
+      allStopsRequest().flush(null);
+      service.reloadAllStops();
+      allStopsRequest().flush(allStopsReply);
+      expect(states.map((state) => state.status)).toEqual(['loading', 'error', 'loading', 'ready']);
+      const found = last(states);
+      expect(found.status === 'ready' && found.value?.CODIGO).toBe('612');
+      log.mockRestore();
+    });
+
     it('reports no failure while cached stops are held', () => {
       plainStorage.set(StorageKey.API_ALL_STOPS, [{ CODIGO: 4242, NOMBREPARADAES: 'Cached', linea: '01' }]);
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -465,6 +482,23 @@ describe('StopsService', () => {
       expect(await answer).toEqual([]);
       expect(await firstValueFrom(service.getStopImagesFromStopIDPerm(undefined))).toEqual([]);
       log.mockRestore();
+    });
+
+    it.each([
+      ['an empty body', null],
+      ['a reply of another shape', { rows: [] }],
+    ])('fails on %s for the page that tells a failure from a stop without photos', async (_case, reply) => {
+      const service = loaded();
+      const answer = firstValueFrom(service.stopPhotos$(70001));
+      http.expectOne(`${stopImages}/70001`).flush(reply);
+      await expect(answer).rejects.toThrow('Malformed stop photos reply');
+    });
+
+    it('gives no photo, not a failure, for a stop without documents', async () => {
+      const service = loaded();
+      const answer = firstValueFrom(service.stopPhotos$(70001));
+      http.expectOne(`${stopImages}/70001`).flush(nonePhotos);
+      expect(await answer).toEqual([]);
     });
   });
 });

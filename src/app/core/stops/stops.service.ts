@@ -16,6 +16,7 @@ import {
   merge,
   of,
   switchMap,
+  take,
   tap,
 } from 'rxjs';
 import { ActivityAnalyticsService } from '../analytics/activity-analytics.service';
@@ -30,6 +31,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
+import { LOADING, type LoadState, failedWith, loaded, mapReady, readyValue } from '../utils/load-state';
 import { convertFromLatLngToUTM, type XYPoint } from '../utils/projections';
 import { addFavourite, isFavourite, removeFavourite, repairFavourites, type StopEntry } from './favourite-stops';
 import { findStopByCode } from './find-stop';
@@ -37,7 +39,7 @@ import type { NearbyStopModel, NearbyStopRow } from './nearby-stop.model';
 import { matchNearbyStops, mergeNearbyRows, nearbyStopCopies, sortByDistance } from './nearby-stops';
 import { nearbyStopsRequest } from './point-text';
 import { MalformedReplyError, buildStops, readRows, records } from './stop-replies';
-import { parseStopPhotos, stopPhotosUrl, type StopPhoto } from './stop-photos';
+import { readStopPhotos, stopPhotosUrl, type StopPhoto } from './stop-photos';
 import { filterStopsByName, searchStops, stopsOfLine } from './stop-search';
 
 /** Radius of the passenger's nearby list, in metres. */
@@ -74,9 +76,8 @@ export class StopsService {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly allStopsList = new BehaviorSubject<StopModel[]>(buildStops(this.storage.get(StorageKey.API_ALL_STOPS)));
-  /** True once the all-stops request has answered, well or not. */
-  private readonly allStopsSettled = new BehaviorSubject<boolean>(false);
-  private readonly allStopsFailure = new BehaviorSubject<boolean>(false);
+  /** The last all-stops request: in flight, failed, or answered. */
+  private readonly allStopsRequest = new BehaviorSubject<'loading' | 'failed' | 'done'>('loading');
   private readonly nearby = new BehaviorSubject<StopModel[]>([]);
   private readonly nearbyLoading = new BehaviorSubject<boolean>(true);
   private readonly nearbyError = new BehaviorSubject<unknown>(null);
@@ -86,8 +87,8 @@ export class StopsService {
   private lastPosition: Position | null = null;
 
   /** The known stops once there are some, or once the list request has answered (maybe with none). */
-  private readonly settledStops$: Observable<StopModel[]> = combineLatest([this.allStopsList, this.allStopsSettled]).pipe(
-    filter(([stops, settled]) => stops.length > 0 || settled),
+  private readonly settledStops$: Observable<StopModel[]> = combineLatest([this.allStopsList, this.allStopsRequest]).pipe(
+    filter(([stops, request]) => stops.length > 0 || request !== 'loading'),
     map(([stops]) => stops),
     distinctUntilChanged(),
   );
@@ -97,10 +98,21 @@ export class StopsService {
 
   /** All stops, only once there are some: the cached ones at once, then the fresh list. */
   readonly allStops$: Observable<StopModel[]> = this.allStopsList.pipe(filter((stops) => stops.length > 0));
-  /** True while the last all-stops request failed and no stop is known (a first start). */
-  readonly allStopsFailed$: Observable<boolean> = combineLatest([this.allStopsList, this.allStopsFailure]).pipe(
-    map(([stops, failed]) => failed && stops.length === 0),
+  /**
+   * The known stops (cached or fresh); while none is known, loading as long as
+   * the list is asked for and a failure once that request failed.
+   */
+  readonly allStopsState$: Observable<LoadState<StopModel[]>> = combineLatest([this.allStopsList, this.allStopsRequest]).pipe(
+    map(([stops, request]): LoadState<StopModel[]> => {
+      if (stops.length > 0 || request === 'done') {
+        return loaded(stops);
+      }
+      return request === 'loading' ? LOADING : failedWith(new Error('All stops could not be loaded'));
+    }),
+    distinctUntilChanged((a, b) => a.status === b.status && readyValue(a) === readyValue(b)),
   );
+  /** True while the last all-stops request failed and no stop is known (a first start). */
+  readonly allStopsFailed$: Observable<boolean> = this.allStopsState$.pipe(map((state) => state.status === 'error'));
   /** Nearby stops with their distance, nearest first. */
   readonly nearbyStops$: Observable<StopModel[]> = this.nearby.pipe(map(sortByDistance));
   readonly nearbyStopsLoading$: Observable<boolean> = this.nearbyLoading.asObservable();
@@ -125,6 +137,11 @@ export class StopsService {
     return this.getStopById$(code);
   }
 
+  /** The stop of the code as the list loads: null when the known list lacks it; again at every change of the list. */
+  stopState$(code: string): Observable<LoadState<StopModel | null>> {
+    return this.allStopsState$.pipe(map((state) => mapReady(state, (stops) => stops.find((stop) => stop.CODIGO === String(code)) ?? null)));
+  }
+
   /**
    * The stop of the code, or undefined. On a first start it waits for the list,
    * and answers undefined once the list request has failed.
@@ -135,6 +152,11 @@ export class StopsService {
 
   stopsFilteredByName$(text: string): Observable<StopModel[]> {
     return this.allStops$.pipe(map((stops) => filterStopsByName(stops, text)));
+  }
+
+  /** The stops that match the text as the list loads. */
+  stopsByName$(text: string): Observable<LoadState<StopModel[]>> {
+    return this.allStopsState$.pipe(map((state) => mapReady(state, (stops) => filterStopsByName(stops, text))));
   }
 
   isFav$(code: string): Observable<boolean> {
@@ -164,6 +186,28 @@ export class StopsService {
    */
   getStopsAroundPoint(rows: readonly NearbyStopModel[]): StopModel[] {
     return nearbyStopCopies(rows, this.allStopsList.value);
+  }
+
+  /**
+   * The known stops, once, as soon as there are some or the list request has
+   * answered; fails when that request failed. After a failure it asks again first.
+   */
+  whenStopsKnown$(): Observable<StopModel[]> {
+    return defer(() => {
+      if (this.allStopsRequest.value === 'failed' && this.allStopsList.value.length === 0) {
+        this.reloadAllStops();
+      }
+      return this.allStopsState$.pipe(
+        filter((state) => state.status !== 'loading'),
+        take(1),
+        map((state) => {
+          if (state.status === 'error') {
+            throw state.error;
+          }
+          return readyValue(state) ?? [];
+        }),
+      );
+    });
   }
 
   /** The stop search over the stored stops. */
@@ -205,11 +249,7 @@ export class StopsService {
 
   /** The photos of a stop, once; an empty list on any failure. */
   getStopImagesFromStopIDPerm(idPerm: string | number | null | undefined): Observable<StopPhoto[]> {
-    if (idPerm === null || idPerm === undefined || idPerm === '') {
-      return of([]);
-    }
-    return this.http.get<unknown>(stopPhotosUrl(idPerm)).pipe(
-      map(parseStopPhotos),
+    return this.stopPhotos$(idPerm).pipe(
       catchError((error: unknown) => {
         console.error('Stop photos could not be loaded', error);
         return of([]);
@@ -217,15 +257,23 @@ export class StopsService {
     );
   }
 
+  /** The photos of a stop, once; fails when the request fails or the reply is not a photo list. */
+  stopPhotos$(idPerm: string | number | null | undefined): Observable<StopPhoto[]> {
+    if (idPerm === null || idPerm === undefined || idPerm === '') {
+      return of([]);
+    }
+    return this.http.get<unknown>(stopPhotosUrl(idPerm)).pipe(map(readStopPhotos));
+  }
+
   /** Asks again for all stops, after a failure. */
   reloadAllStops(): void {
-    this.allStopsFailure.next(false);
     this.loadAllStops();
   }
 
   // All stops
 
   private loadAllStops(): void {
+    this.allStopsRequest.next('loading');
     this.http
       .get<unknown>(environment.staticURls.allStops)
       .pipe(
@@ -238,15 +286,18 @@ export class StopsService {
           const stops = buildStops(rows);
           this.storage.set(StorageKey.ALL_STOPS, stops);
           this.allStops = stops;
+          // A nearby list matched against no stop at all is no answer yet: it loads until matched again.
+          if (this.allStopsList.value.length === 0 && this.lastPosition) {
+            this.nearbyLoading.next(true);
+          }
           this.allStopsList.next(stops);
-          this.allStopsSettled.next(true);
+          this.allStopsRequest.next('done');
           // Match the nearby list against the fresh stops.
           this.nearbyRequests.next();
         },
         error: (error: unknown) => {
           console.error('All stops could not be loaded; the cached list stays', error);
-          this.allStopsFailure.next(true);
-          this.allStopsSettled.next(true);
+          this.allStopsRequest.next('failed');
         },
       });
   }

@@ -8,12 +8,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, map, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { LinesService } from '../../core/lines/lines.service';
 import type { LineModel } from '../../core/models/line.model';
+import { LOADING, type LoadState } from '../../core/utils/load-state';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { OrderByPipe } from '../../shared/pipes/order-by.pipe';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
 import { LineCardComponent } from '../line-card/line-card.component';
@@ -21,7 +23,7 @@ import { LineCardComponent } from '../line-card/line-card.component';
 /** Finds a line by name or number; a chosen line opens under the lines tab. */
 @Component({
   selector: 'app-lines-searcher',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, TranslatePipe, OrderByPipe, LineCardComponent, ErrorStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, TranslatePipe, OrderByPipe, LineCardComponent, ErrorStateComponent, StopCardSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lines-searcher.page.html',
   styleUrl: './lines-searcher.page.scss',
@@ -31,14 +33,10 @@ export class LinesSearcherPage extends SearcherPage {
   private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
   protected readonly backAddress = '/tabs/lines';
 
-  /** The matching lines; null while no line is known. */
-  readonly lines = toSignal(
-    combineLatest([toObservable(this.searchInput).pipe(switchMap((text) => this.linesService.lineByName$(text))), this.linesService.allLines$]).pipe(
-      map(([found, all]): LineModel[] | null => (all.length === 0 ? null : found)),
-    ),
-    { initialValue: null },
-  );
-  readonly failed = toSignal(this.linesService.linesFailed$, { initialValue: false });
+  /** The matching lines as the lines load. */
+  readonly lines = toSignal(toObservable(this.searchInput).pipe(switchMap((text) => this.linesService.linesByName$(text))), {
+    initialValue: LOADING as LoadState<LineModel[]>,
+  });
 
   ionViewWillEnter(): void {
     this.dornakoAnalytics.dispatchEvent({ eventType: ActivityEventType.LINES_SEARCHER });

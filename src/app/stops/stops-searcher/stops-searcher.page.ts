@@ -14,8 +14,10 @@ import { ActivityAnalyticsService } from '../../core/analytics/activity-analytic
 import { ActivityEventType, StopDetailSourceOption } from '../../core/analytics/activity-event-type';
 import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
+import { LOADING, type LoadState } from '../../core/utils/load-state';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { StopCardComponent } from '../../shared/components/stop-card/stop-card.component';
+import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
 
 /** Height of one row of the list, in pixels. */
@@ -24,7 +26,7 @@ export const STOP_ROW_HEIGHT = 60;
 /** Finds a stop by name or number; a chosen stop opens under the stops tab. */
 @Component({
   selector: 'app-stops-searcher',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, ScrollingModule, TranslatePipe, StopCardComponent, ErrorStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, ScrollingModule, TranslatePipe, StopCardComponent, StopCardSkeletonComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stops-searcher.page.html',
   styleUrl: './stops-searcher.page.scss',
@@ -35,11 +37,10 @@ export class StopsSearcherPage extends SearcherPage {
   protected readonly backAddress = '/tabs/stops';
 
   readonly rowHeight = STOP_ROW_HEIGHT;
-  /** The matching stops; null while no stop is known. */
-  readonly stops = toSignal(toObservable(this.searchInput).pipe(switchMap((text) => this.stopsService.stopsFilteredByName$(text))), {
-    initialValue: null,
+  /** The matching stops as the list of all stops loads. */
+  readonly stops = toSignal(toObservable(this.searchInput).pipe(switchMap((text) => this.stopsService.stopsByName$(text))), {
+    initialValue: LOADING as LoadState<StopModel[]>,
   });
-  readonly failed = toSignal(this.stopsService.allStopsFailed$, { initialValue: false });
 
   ionViewWillEnter(): void {
     this.dornakoAnalytics.dispatchEvent({ eventType: ActivityEventType.STOP_SEARCHER });

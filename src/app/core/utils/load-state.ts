@@ -1,0 +1,43 @@
+import { Observable, catchError, defer, map, of, startWith, switchMap } from 'rxjs';
+
+/**
+ * What a page shows for data it asked for: loading, a failure (the error
+ * state with its retry) or the data itself. A failure is never an empty list.
+ */
+export type LoadState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly error: unknown }
+  | { readonly status: 'ready'; readonly value: T };
+
+export const LOADING: LoadState<never> = { status: 'loading' };
+
+export const loaded = <T>(value: T): LoadState<T> => ({ status: 'ready', value });
+
+export const failedWith = (error: unknown): LoadState<never> => ({ status: 'error', error });
+
+/** The data of a ready state, else undefined. */
+export function readyValue<T>(state: LoadState<T>): T | undefined {
+  return state.status === 'ready' ? state.value : undefined;
+}
+
+/** The same state with its data mapped; loading and failure pass unchanged. */
+export function mapReady<T, R>(state: LoadState<T>, project: (value: T) => R): LoadState<R> {
+  return state.status === 'ready' ? loaded(project(state.value)) : state;
+}
+
+/** Loading at once, then a state per value of the request, or its failure; never fails itself. */
+export function loadState<T>(request$: Observable<T>): Observable<LoadState<T>> {
+  return request$.pipe(
+    map((value) => loaded(value)),
+    catchError((error: unknown) => of(failedWith(error))),
+    startWith(LOADING),
+  );
+}
+
+/** The request now and again at every retry; a retry drops the run still in flight. */
+export function retryableLoad<T>(request: () => Observable<T>, retries$: Observable<unknown>): Observable<LoadState<T>> {
+  return retries$.pipe(
+    startWith(undefined),
+    switchMap(() => loadState(defer(request))),
+  );
+}
