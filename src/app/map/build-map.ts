@@ -6,8 +6,11 @@ import XYZ from 'ol/source/XYZ';
 import type WMTS from 'ol/source/WMTS';
 import { environment } from '../core/settings/environment';
 
-/** The city map in `host`: the world basemap under the council cartography, no widget controls. */
-export function buildMap(host: HTMLElement, cartography: WMTS): OlMap {
+/**
+ * The city map in `host`: the world basemap under the council cartography, no
+ * widget controls. Without the council layer the basemap alone still makes a map.
+ */
+export function buildMap(host: HTMLElement, cartography: WMTS | null): OlMap {
   const basemap = new TileLayer({
     source: new XYZ({ url: environment.staticURls.worldCartography }),
     cacheSize: 12,
@@ -16,7 +19,7 @@ export function buildMap(host: HTMLElement, cartography: WMTS): OlMap {
   });
   return new OlMap({
     target: host,
-    layers: [basemap, new TileLayer({ source: cartography })],
+    layers: cartography ? [basemap, new TileLayer({ source: cartography })] : [basemap],
     view: new View({ center: fromLonLat(environment.defaultPosition), zoom: environment.defaultZoom }),
     controls: [],
     maxTilesLoading: 10,

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import WMTSCapabilities from 'ol/format/WMTSCapabilities';
 import WMTS, { optionsFromCapabilities } from 'ol/source/WMTS';
 import { catchError, defer, EMPTY, Observable, ReplaySubject } from 'rxjs';
+import { REQUEST_TIME_LIMIT } from '../core/http/native-http.interceptor';
 import { environment } from '../core/settings/environment';
 
 export const CARTOGRAPHY_LAYER = 'Urb_cartografia:Cartografia_10000_Web';
@@ -50,12 +51,19 @@ export class CartographyService {
       .subscribe((source) => this.latest.next(source));
   }
 
+  /** The council layer's source; fails on any failure, also when the capabilities take longer than the request limit. */
   async getDorniaCartography(): Promise<WMTS> {
-    const reply = await fetch(environment.staticURls.dornaCartography);
-    if (!reply.ok) {
-      throw new CartographyError(`Cartography capabilities answered ${reply.status}`);
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(new CartographyError('Cartography capabilities did not answer in time')), REQUEST_TIME_LIMIT);
+    try {
+      const reply = await fetch(environment.staticURls.dornaCartography, { signal: limit.signal });
+      if (!reply.ok) {
+        throw new CartographyError(`Cartography capabilities answered ${reply.status}`);
+      }
+      return cartographySource(await reply.text());
+    } finally {
+      clearTimeout(timer);
     }
-    return cartographySource(await reply.text());
   }
 
   getDorniaCartographyObs(): Observable<WMTS> {

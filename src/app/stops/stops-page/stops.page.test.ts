@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, ReplaySubject, Subject, map } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, map, of } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { AppSettingsPort } from '../../core/device/app-settings.port';
@@ -79,6 +79,7 @@ describe('StopsPage', () => {
             nearbyStopsRefresh: refresh,
             allStopsState$: allStops,
             reloadAllStops,
+            whenStopsKnown$: () => of([]),
             isFav$: (code: string) => favourites.pipe(map((list) => list.some((entry) => entry.CODIGO === code))),
             getNearbyStops: (point: { lat: number; lng: number }, distance: number) => {
               zoneAsked.push({ ...point, distance });
