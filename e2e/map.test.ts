@@ -102,13 +102,17 @@ describe('the city map in the browser', () => {
     await context.close();
   });
 
-  it.each(FAULTS)('builds no map when the capabilities answer "%s", stays usable, and shows the map after a reload', async (mode) => {
+  it.each(FAULTS)('builds the map on the basemap alone when the capabilities answer "%s", stays usable, and shows the council layer after a reload', async (mode) => {
     await session.fault('cartography', mode);
-    const { page, errors, context } = await openMap();
+    const { page, errors, context, tiles } = await openMap();
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(String(error)));
+    await page.locator('.cv-map-canvas .ol-viewport').waitFor({ state: 'attached', timeout: 10_000 });
     await page.locator('ion-spinner').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await page.locator('.ol-viewport').count()).toBe(0);
+    await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(tiles.council).toBe(0);
+    const codes = await page.evaluate(() => (window as any).mapHarness.drawNearby(4));
+    expect(codes).toHaveLength(4);
     await page.locator('app-map-buttons button').first().click();
     expect(uncaught).toEqual([]);
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
@@ -116,6 +120,7 @@ describe('the city map in the browser', () => {
     await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
     await page.reload();
     await page.locator('.cv-map-canvas .ol-viewport').waitFor({ state: 'attached', timeout: 10_000 });
+    await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
     await context.close();
   });
 });
