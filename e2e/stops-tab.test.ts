@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { screenshot, texts, useAppSession } from './support/app-session';
-import { FAULT_MODES, type PageFaults, awaitFailure, pageFaults, unexpectedErrors } from './support/page-faults';
+import { type PageFaults, awaitFailure, faultCases, pageFaults, unexpectedErrors } from './support/page-faults';
 import { openStopsTab, sampleStops, type StandinStop } from './support/stops-tab';
 
 describe('stops tab', () => {
@@ -52,15 +52,12 @@ describe('stops tab', () => {
   });
 
   // The list needs the nearby stops and all stops (a first start has none stored).
-  const LIST_SERVICES = [
-    ['nearby', /Malformed nearby stops reply|Nearby/],
-    ['stops', /All stops could not be loaded/],
-  ] as const;
-  const LIST_CASES = LIST_SERVICES.flatMap(([service, logged]) => FAULT_MODES.map(([mode]) => [service, mode, logged] as const));
+  const LOGGED: Record<string, RegExp> = { nearby: /Malformed nearby stops reply/, stops: /All stops could not be loaded/ };
 
-  it.concurrent.for(LIST_CASES)(
+  it.concurrent.for(faultCases(Object.keys(LOGGED)))(
     'shows the error block when the %s request answers %s, loading rows while it is slow, and "Try again" recovers',
-    async ([service, mode, logged], { expect }) => {
+    async ([service, mode], { expect }) => {
+      const logged = LOGGED[service];
       let faults!: PageFaults;
       const { page, errors, context } = await openAt(stops[2], 'en', async (opened) => {
         faults = await pageFaults(opened);

@@ -19,6 +19,14 @@ export const FAULT_MODES: ReadonlyArray<readonly [FaultMode, number]> = [
   ['delay', PAST_LIMIT_MS],
 ];
 
+/**
+ * Every service with every mode, mode by mode: the slow delays come last and
+ * together, so tests that run side by side wait for the request limit once.
+ */
+export function faultCases<S extends string>(services: readonly S[]): Array<readonly [S, FaultMode]> {
+  return FAULT_MODES.flatMap(([mode]) => services.map((service) => [service, mode] as const));
+}
+
 /** How long a test waits for the error state of a mode: past the request limit for a delay. */
 export const errorWait = (mode: FaultMode): number => (mode === 'delay' ? REQUEST_LIMIT_MS + 10_000 : 15_000);
 

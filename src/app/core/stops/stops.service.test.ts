@@ -129,7 +129,7 @@ describe('StopsService', () => {
       expect(missing).toEqual([undefined]);
     });
 
-    it('answers no stop once the list request of a first start has failed', () => {
+    it('answers no stop once the list request of a first start has failed, and asks for the list again at the next call', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const service = create();
       const found = record(service.getStopIdPerm('612'));
@@ -137,6 +137,9 @@ describe('StopsService', () => {
       allStopsRequest().flush('down', { status: 503, statusText: 'Unavailable' });
 
       expect(found).toEqual([undefined]);
+      const again = record(service.getStopIdPerm('612'));
+      allStopsRequest().flush(allStopsReply);
+      expect(again.map((stop) => stop?.idPerm)).toEqual(['SP/612']);
     });
 
     it.each([

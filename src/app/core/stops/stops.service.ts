@@ -144,10 +144,14 @@ export class StopsService {
 
   /**
    * The stop of the code, or undefined. On a first start it waits for the list,
-   * and answers undefined once the list request has failed.
+   * and answers undefined once the list request has failed; a later call asks
+   * for the list again, so a retry of the caller can recover.
    */
   getStopIdPerm(code: string): Observable<StopModel | undefined> {
-    return this.settledStops$.pipe(map((stops) => stops.find((stop) => stop.CODIGO === String(code))));
+    return this.whenStopsKnown$().pipe(
+      map((stops) => stops.find((stop) => stop.CODIGO === String(code))),
+      catchError(() => of(undefined)),
+    );
   }
 
   stopsFilteredByName$(text: string): Observable<StopModel[]> {
