@@ -161,7 +161,8 @@ describe('line detail page', () => {
     recovered: (page: Page) => Promise<unknown>;
     logged: RegExp;
   }
-  const routeShown = (page: Page) => expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(1);
+  // A wait, not a global expect: the cases below run side by side.
+  const routeShown = (page: Page) => rows(page).nth(1).waitFor({ timeout: 15_000 });
   const FAILURES: Record<string, ServiceFailure> = {
     lines: { slides: [0, 1, 2, 3], loading: 'app-stop-card-skeleton', recovered: routeShown, logged: /Lines could not be (pre)?loaded|Lines reply holds no line/ },
     routes: { slides: [0, 1, 2], loading: 'app-stop-card-skeleton', recovered: routeShown, logged: /Routes of the line could not be loaded/ },
