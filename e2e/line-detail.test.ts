@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
-import { FAULT_MODES, awaitFailure, faultCases, pageFaults, unexpectedErrors } from './support/page-faults';
+import { countTiles } from './support/map-tiles';
+import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, unexpectedErrors } from './support/page-faults';
 
 const TABS = {
   eu: ['Ibilbidea', 'Mapa', 'Ordutegiak', 'Alertak'],
@@ -177,10 +178,7 @@ describe('line detail page', () => {
     'shows the error state on its slides while %s answers %s, loading while it is slow, and a retry recovers',
     async ([service, mode], { expect }) => {
       const { slides, loading, recovered, logged } = FAILURES[service];
-      const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
-      const faults = await pageFaults(page);
-      faults.set(service, mode);
-      await page.goto(`${session.app.url}/tabs/lines/line-detail/01`);
+      const { page, errors, context, faults } = await openWithFault(session, '/tabs/lines/line-detail/01', service, mode);
       const [first] = slides;
       if (first > 0) await slideTo(page, first);
       await awaitFailure(mode, { failure: slideOf(page, first).locator('app-error-state'), loading: slideOf(page, first).locator(loading) });
@@ -208,15 +206,8 @@ describe('line detail page', () => {
   it.concurrent.for([...FAULT_MODES, ['incomplete', 0] as const])(
     'draws the route on the world basemap alone when the council capabilities answer %s',
     async ([mode], { expect }) => {
-      const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
-      const faults = await pageFaults(page);
-      faults.set('cartography', mode);
-      const tiles = { council: 0, basemap: 0 };
-      page.on('response', (response) => {
-        if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-        if (response.url().includes('/basemap/') && response.status() === 200) tiles.basemap++;
-      });
-      await page.goto(`${session.app.url}/tabs/lines/line-detail/01`);
+      const { page, errors, context } = await openWithFault(session, '/tabs/lines/line-detail/01', 'cartography', mode);
+      const tiles = countTiles(page);
       await routeShown(page);
       await slideTo(page, 1);
       const map = slideOf(page, 1);
@@ -296,10 +287,7 @@ describe('lines searcher', () => {
   });
 
   it.concurrent.for(FAULT_MODES)('shows loading rows, then the error state while the lines answer %s, and a retry recovers', async ([mode], { expect }) => {
-    const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
-    const faults = await pageFaults(page);
-    faults.set('lines', mode);
-    await page.goto(`${session.app.url}/lines-searcher`);
+    const { page, errors, context, faults } = await openWithFault(session, '/lines-searcher', 'lines', mode);
     await awaitFailure(mode, { failure: page.locator('app-lines-searcher app-error-state'), loading: page.locator('app-lines-searcher app-stop-card-skeleton') });
     expect(await page.locator('app-lines-searcher .no-results').count()).toBe(0);
     if (mode === 'http500') {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { screenshot, texts, useAppSession } from './support/app-session';
-import { FAULT_MODES, awaitFailure, pageFaults, unexpectedErrors } from './support/page-faults';
+import { FAULT_MODES, awaitFailure, openWithFault, unexpectedErrors } from './support/page-faults';
 
 describe('lines tab', () => {
   const session = useAppSession();
@@ -70,10 +70,7 @@ describe('lines tab', () => {
   it.concurrent.for(FAULT_MODES)(
     'shows loading rows, then the error state on every slide when the lines answer %s, and "Try again" recovers',
     async ([mode], { expect }) => {
-      const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
-      const faults = await pageFaults(page);
-      faults.set('lines', mode);
-      await page.goto(`${session.app.url}/tabs/lines`);
+      const { page, errors, context, faults } = await openWithFault(session, '/tabs/lines', 'lines', mode);
       const regular = page.locator('swiper-slide[data-type="R"]');
       await awaitFailure(mode, { failure: regular.locator('app-error-state'), loading: regular.locator('app-stop-card-skeleton') });
       expect(await page.locator('swiper-slide app-error-state').count()).toBe(5);

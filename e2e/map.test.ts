@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { openPage } from './support/browser';
 import { useHarnessSession } from './support/harness-session';
+import { countTiles } from './support/map-tiles';
 
 const FAULTS = ['http500', 'html', 'malformed', 'empty', 'incomplete'];
 const shots = process.env.CORVANTA_SCREENSHOTS ?? '/tmp';
@@ -37,12 +38,7 @@ describe('the city map in the browser', () => {
     const opened = locale
       ? await openPage(session.browser, { standinUrl: session.standin.url, locale })
       : await openPage(session.browser, { standinUrl: session.standin.url });
-    const tiles = { council: 0, basemap: 0 };
-    opened.page.on('response', (response) => {
-      if (response.status() !== 200) return;
-      if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-      if (response.url().includes('/basemap/')) tiles.basemap++;
-    });
+    const tiles = countTiles(opened.page);
     await opened.page.goto(`${session.harness.url}/map`);
     await opened.page.waitForFunction(() => 'mapHarness' in window);
     return { ...opened, tiles };

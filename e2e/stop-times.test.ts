@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { useAppSession } from './support/app-session';
-import { FAULT_MODES, awaitFailure, faultCases, pageFaults, unexpectedErrors } from './support/page-faults';
+import { countTiles } from './support/map-tiles';
+import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, unexpectedErrors } from './support/page-faults';
 import { shortenRefreshPeriod } from './support/polling';
 
 // A stand-in stop with buses at any hour, stop alerts and accessibility facts.
@@ -101,10 +102,8 @@ describe('stop times page', () => {
     'shows the error state on its slide when %s answers %s, loading while it is slow, and "Try again" recovers',
     async ([service, mode], { expect }) => {
       const { slide, loading, recovered, logged } = FAILURES[service];
-      const { page, errors, context } = await session.open({ storage: { ...RETURNING, CORVANTA_LANG: '"en"' } });
-      const faults = await pageFaults(page);
-      faults.set(service, mode);
-      await page.goto(`${session.app.url}/tabs/stops/stop-times/${STOP}`);
+      const path = `/tabs/stops/stop-times/${STOP}`;
+      const { page, errors, context, faults } = await openWithFault(session, path, service, mode, { ...RETURNING, CORVANTA_LANG: '"en"' });
       if (slide > 0) {
         await page.locator('ion-segment-button').nth(slide).click();
       }
@@ -256,13 +255,8 @@ describe('stop times page', () => {
     async function openMap(vehicles: () => object[], storage: Record<string, string> = {}) {
       const opened = await session.open({ storage: { ...RETURNING, ...storage } });
       await shortenRefreshPeriod(opened.context, 3000);
-      const tiles = { council: 0, basemap: 0 };
+      const tiles = countTiles(opened.page);
       const busRequests: string[] = [];
-      opened.page.on('response', (response) => {
-        if (response.status() !== 200) return;
-        if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-        if (response.url().includes('/basemap/')) tiles.basemap++;
-      });
       await opened.page.route('**/assets/mapIcons/busIcon/*.svg', (route) =>
         route.fulfill({ contentType: 'image/svg+xml', body: solidIcon(BUS_COLOUR) }),
       );
@@ -343,11 +337,7 @@ describe('stop times page', () => {
         const { page, errors, context } = await session.open({ storage: RETURNING });
         const faults = await pageFaults(page);
         faults.set('cartography', mode);
-        const tiles = { council: 0, basemap: 0 };
-        page.on('response', (response) => {
-          if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-          if (response.url().includes('/basemap/') && response.status() === 200) tiles.basemap++;
-        });
+        const tiles = countTiles(page);
         await page.route('**/assets/icons/svg/icon-stop-mapa.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: solidIcon(STOP_COLOUR) }));
         await page.goto(`${session.app.url}/tabs/stops/stop-times/${STOP}`);
         await page.locator('ion-segment-button').nth(1).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { countTiles } from './support/map-tiles';
 import { FAULT_MODES, type PageFaults, awaitFailure, errorWait, pageFaults, unexpectedErrors } from './support/page-faults';
 import { openStopsTab, sampleStops, type StandinStop } from './support/stops-tab';
 
@@ -26,12 +27,7 @@ describe('stops tab map', () => {
   /** The stops tab at `stop`, switched to its map once the list shows; counts the tiles that arrive. */
   async function openMap(stop: StandinStop, lang?: string, prepare?: Parameters<typeof openStopsTab>[3]) {
     const opened = await openStopsTab(session, stop, lang, prepare);
-    const tiles = { council: 0, basemap: 0 };
-    opened.page.on('response', (response) => {
-      if (response.status() !== 200) return;
-      if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-      if (response.url().includes('/basemap/')) tiles.basemap++;
-    });
+    const tiles = countTiles(opened.page);
     await opened.page.locator('swiper-slide.list-slide app-stop-card').first().waitFor();
     await opened.page.locator('ion-segment-button[value="1"]').click();
     return { ...opened, tiles, shown: () => mapShown(opened.page) };

@@ -3,7 +3,7 @@ import { NETWORK } from '../standin/src/network/network';
 import { seriousViolations } from './support/axe';
 import type { OpenedPage } from './support/browser';
 import { useAppSession } from './support/app-session';
-import { FAULT_MODES, awaitFailure, pageFaults, unexpectedErrors } from './support/page-faults';
+import { FAULT_MODES, awaitFailure, openWithFault, unexpectedErrors } from './support/page-faults';
 
 const SHOTS = process.env.CORVANTA_SCREENSHOTS;
 const STOPS = NETWORK.stops;
@@ -79,10 +79,7 @@ describe('stops searcher', () => {
   it.concurrent.for(FAULT_MODES)(
     'shows loading rows on a first start whose stops answer %s, then the error state, and a retry recovers',
     async ([mode], { expect }) => {
-      const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
-      const faults = await pageFaults(page);
-      faults.set('stops', mode);
-      await page.goto(`${session.app.url}/stops-searcher`);
+      const { page, errors, context, faults } = await openWithFault(session, '/stops-searcher', 'stops', mode);
       await awaitFailure(mode, { failure: page.locator('app-stops-searcher app-error-state'), loading: page.locator('app-stops-searcher app-stop-card-skeleton') });
       expect(await page.locator('app-stops-searcher .no-results').count()).toBe(0);
       if (mode === 'http500') {

@@ -3,6 +3,7 @@ import type { FaultMode } from '../../standin/src/core/faults';
 import { Router } from '../../standin/src/core/router';
 import { SERVICE_MODULES } from '../../standin/src/services';
 import { STANDIN_BASE } from '../../src/app/core/settings/standin-values';
+import type { AppSession } from './app-session';
 
 /** The app's limit on an outside request, in milliseconds. */
 export const REQUEST_LIMIT_MS = 30_000;
@@ -60,6 +61,15 @@ export async function pageFaults(page: Page): Promise<PageFaults> {
     set: (service, mode, delayMs = mode === 'delay' ? PAST_LIMIT_MS : 0) => faults.set(service, `${mode}:${delayMs}`),
     clear: () => faults.clear(),
   };
+}
+
+/** A fresh page of the app (in English unless `storage` says otherwise) opened at `path`, its requests to the service answering with the mode. */
+export async function openWithFault(session: AppSession, path: string, service: string, mode: FaultMode, storage: Record<string, string> = { CORVANTA_LANG: '"en"' }) {
+  const opened = await session.open({ storage });
+  const faults = await pageFaults(opened.page);
+  faults.set(service, mode);
+  await opened.page.goto(`${session.app.url}${path}`);
+  return { ...opened, faults };
 }
 
 /** Console errors other than the ones the test expects: the browser's own lines for failed requests and the app's logged failures. */

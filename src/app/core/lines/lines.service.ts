@@ -12,7 +12,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
-import { LOADING, type LoadState, failedWith, loaded, mapReady, readyValue } from '../utils/load-state';
+import { type LoadState, type RequestStatus, listState, mapReady } from '../utils/load-state';
 import {
   type FavouriteLine,
   linesByName,
@@ -37,21 +37,13 @@ export class LinesService {
 
   private readonly lines = new BehaviorSubject<LineModel[]>([]);
   /** The last lines request: in flight, or failed (also a reply without any line). */
-  private readonly request = new BehaviorSubject<'loading' | 'failed' | 'done'>('loading');
+  private readonly request = new BehaviorSubject<RequestStatus>('loading');
   private readonly favourites = new BehaviorSubject<FavouriteLine[]>(this.repairedFavourites());
 
   /** All lines; empty until they have loaded. */
   readonly allLines$: Observable<LineModel[]> = this.lines.asObservable();
   /** The lines once known; loading while asked, a failure while the last request failed and none is known. */
-  readonly linesState$: Observable<LoadState<LineModel[]>> = combineLatest([this.lines, this.request]).pipe(
-    map(([lines, request]): LoadState<LineModel[]> => {
-      if (lines.length > 0 || request === 'done') {
-        return loaded(lines);
-      }
-      return request === 'loading' ? LOADING : failedWith(new Error('Lines could not be loaded'));
-    }),
-    distinctUntilChanged((a, b) => a.status === b.status && readyValue(a) === readyValue(b)),
-  );
+  readonly linesState$: Observable<LoadState<LineModel[]>> = listState(this.lines, this.request, () => new Error('Lines could not be loaded'));
   /** True while the last lines request failed or gave no line, and no line is known. */
   readonly linesFailed$: Observable<boolean> = this.linesState$.pipe(
     map((state) => state.status === 'error'),

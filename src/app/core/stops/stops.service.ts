@@ -31,7 +31,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
-import { LOADING, type LoadState, failedWith, loaded, mapReady, readyValue } from '../utils/load-state';
+import { type LoadState, type RequestStatus, listState, mapReady, readyValue } from '../utils/load-state';
 import { convertFromLatLngToUTM, type XYPoint } from '../utils/projections';
 import { addFavourite, isFavourite, removeFavourite, repairFavourites, type StopEntry } from './favourite-stops';
 import { findStopByCode } from './find-stop';
@@ -77,7 +77,7 @@ export class StopsService {
 
   private readonly allStopsList = new BehaviorSubject<StopModel[]>(buildStops(this.storage.get(StorageKey.API_ALL_STOPS)));
   /** The last all-stops request: in flight, failed, or answered. */
-  private readonly allStopsRequest = new BehaviorSubject<'loading' | 'failed' | 'done'>('loading');
+  private readonly allStopsRequest = new BehaviorSubject<RequestStatus>('loading');
   private readonly nearby = new BehaviorSubject<StopModel[]>([]);
   private readonly nearbyLoading = new BehaviorSubject<boolean>(true);
   private readonly nearbyError = new BehaviorSubject<unknown>(null);
@@ -102,14 +102,10 @@ export class StopsService {
    * The known stops (cached or fresh); while none is known, loading as long as
    * the list is asked for and a failure once that request failed.
    */
-  readonly allStopsState$: Observable<LoadState<StopModel[]>> = combineLatest([this.allStopsList, this.allStopsRequest]).pipe(
-    map(([stops, request]): LoadState<StopModel[]> => {
-      if (stops.length > 0 || request === 'done') {
-        return loaded(stops);
-      }
-      return request === 'loading' ? LOADING : failedWith(new Error('All stops could not be loaded'));
-    }),
-    distinctUntilChanged((a, b) => a.status === b.status && readyValue(a) === readyValue(b)),
+  readonly allStopsState$: Observable<LoadState<StopModel[]>> = listState(
+    this.allStopsList,
+    this.allStopsRequest,
+    () => new Error('All stops could not be loaded'),
   );
   /** True while the last all-stops request failed and no stop is known (a first start). */
   readonly allStopsFailed$: Observable<boolean> = this.allStopsState$.pipe(map((state) => state.status === 'error'));

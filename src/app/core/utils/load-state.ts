@@ -1,4 +1,4 @@
-import { Observable, catchError, defer, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, catchError, combineLatest, defer, distinctUntilChanged, map, of, startWith, switchMap } from 'rxjs';
 
 /**
  * What a page shows for data it asked for: loading, a failure (the error
@@ -39,5 +39,25 @@ export function retryableLoad<T>(request: () => Observable<T>, retries$: Observa
   return retries$.pipe(
     startWith(undefined),
     switchMap(() => loadState(defer(request))),
+  );
+}
+
+/** Where a service's last request for its list stands. */
+export type RequestStatus = 'loading' | 'failed' | 'done';
+
+/**
+ * The state of a list that a service keeps: the known items (also a cached
+ * list while a new request runs or after it failed) are data; with none known,
+ * loading while asked and a failure once the request failed.
+ */
+export function listState<T>(list$: Observable<T[]>, request$: Observable<RequestStatus>, failure: () => unknown): Observable<LoadState<T[]>> {
+  return combineLatest([list$, request$]).pipe(
+    map(([list, request]): LoadState<T[]> => {
+      if (list.length > 0 || request === 'done') {
+        return loaded(list);
+      }
+      return request === 'loading' ? LOADING : failedWith(failure());
+    }),
+    distinctUntilChanged((a, b) => a.status === b.status && readyValue(a) === readyValue(b)),
   );
 }

@@ -18,9 +18,8 @@ import { AddressSearchbarInputComponent } from '../../shared/components/address-
 import { CorvantaHeaderComponent } from '../../shared/components/corvanta-header/corvanta-header.component';
 import { LOADING, type LoadState } from '../../core/utils/load-state';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
-import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
-import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { LineCardComponent } from '../line-card/line-card.component';
 import { LINES_TABS, getInxFromTab, getTabFromIndex } from './lines-tabs';
 
@@ -39,8 +38,8 @@ import { LINES_TABS, getInxFromTab, getTabFromIndex } from './lines-tabs';
     CorvantaHeaderComponent,
     AddressSearchbarInputComponent,
     EmptyStateComponent,
-    ErrorStateComponent,
-    StopCardSkeletonComponent,
+    LoadStateComponent,
+    LoadedDirective,
     LineCardComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -14,8 +14,7 @@ import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { LinesService } from '../../core/lines/lines.service';
 import type { LineModel } from '../../core/models/line.model';
 import { LOADING, type LoadState } from '../../core/utils/load-state';
-import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
-import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { OrderByPipe } from '../../shared/pipes/order-by.pipe';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
 import { LineCardComponent } from '../line-card/line-card.component';
@@ -23,7 +22,7 @@ import { LineCardComponent } from '../line-card/line-card.component';
 /** Finds a line by name or number; a chosen line opens under the lines tab. */
 @Component({
   selector: 'app-lines-searcher',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, TranslatePipe, OrderByPipe, LineCardComponent, ErrorStateComponent, StopCardSkeletonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, TranslatePipe, OrderByPipe, LineCardComponent, LoadStateComponent, LoadedDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lines-searcher.page.html',
   styleUrl: './lines-searcher.page.scss',

@@ -33,6 +33,7 @@ import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bot
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
 import type { MapConfigOptions } from '../../map/map-config';
@@ -105,6 +106,8 @@ export function seesAlerts(state: unknown): boolean {
     ErrorStateComponent,
     EmptyStateComponent,
     StopCardSkeletonComponent,
+    LoadStateComponent,
+    LoadedDirective,
     TabMapComponent,
   ],
   providers: [StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],

@@ -15,9 +15,8 @@ import { ActivityEventType, StopDetailSourceOption } from '../../core/analytics/
 import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
 import { LOADING, type LoadState } from '../../core/utils/load-state';
-import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { StopCardComponent } from '../../shared/components/stop-card/stop-card.component';
-import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
 
 /** Height of one row of the list, in pixels. */
@@ -26,7 +25,7 @@ export const STOP_ROW_HEIGHT = 60;
 /** Finds a stop by name or number; a chosen stop opens under the stops tab. */
 @Component({
   selector: 'app-stops-searcher',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, ScrollingModule, TranslatePipe, StopCardComponent, StopCardSkeletonComponent, ErrorStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, ScrollingModule, TranslatePipe, StopCardComponent, LoadStateComponent, LoadedDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stops-searcher.page.html',
   styleUrl: './stops-searcher.page.scss',
