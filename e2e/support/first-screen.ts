@@ -29,6 +29,8 @@ export const STOP_LINK_CODE = '108';
 export const FIRST_SCREEN_PAGES: readonly FirstScreenPage[] = [
   { name: 'stops', path: '/tabs/stops', ready: 'app-stop-card, [data-page-name]', position: CITY_CENTRE },
   { name: 'stopTimes', path: `/tabs/stops/stop-times/${STOP_LINK_CODE}`, ready: 'app-stop-time-card' },
+  // Usable once the origin is the phone's position.
+  { name: 'planner', path: '/tabs/planner', ready: 'app-route-configurator .origin:not(.placeholder)', position: CITY_CENTRE },
 ];
 
 /** Grants the position and places the phone where the page wants it. */

@@ -49,6 +49,8 @@ export const environment = {
   defaultDirection: 'IDA',
   defaultAddress: { name: 'Kale Nagusia', portal: '1', coords: [505300, 4773400] as [number, number] },
   defaultPosition: [-2.9350, 43.1180] as [number, number],
+  /** The network's own clock: planner requests, bus times and "today" are read on it, whatever the phone's zone. */
+  networkTimeZone: 'Europe/Madrid',
   defaultPositionOrvek: [-2.9100, 43.1300] as [number, number],
   defaultPositionAltzane: [-2.9600, 43.1050] as [number, number],
   mapMargin: 0.002,

@@ -50,3 +50,8 @@ export function utmToLonLat(northing: number, easting: number): XYPoint {
 export function convertFromLatLngToUTM(lat: number, lng: number): XYPoint {
   return transform(EPSG_4326, EPSG_23030, lng, lat);
 }
+
+/** An ETRS89 / UTM 30N point (EPSG:25830, the street map's points of interest) in EPSG:23030. */
+export function convertFromEtrs89ToUTM(x: number, y: number): XYPoint {
+  return transform(EPSG_25830, EPSG_23030, x, y);
+}

@@ -118,6 +118,29 @@ describe('StopTimesLoader', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('asks for the times only once the photos answer, on the first run and on a retry', () => {
+    const answers: Array<Subject<{ url: string; title: string }[]>> = [];
+    photos = () => {
+      answers.push(new Subject());
+      return answers.at(-1)!;
+    };
+    start();
+    vi.advanceTimersByTime(2 * PERIOD);
+    expect(requests).toHaveLength(0);
+    answers[0].next([]);
+    vi.advanceTimersByTime(0);
+    expect(requests).toHaveLength(1);
+    requests[0].next([arrival('01', 3)]);
+    loader.refresh();
+    vi.advanceTimersByTime(2 * PERIOD);
+    expect(answers).toHaveLength(2);
+    expect(requests).toHaveLength(1);
+    answers[1].next([{ url: 'other.jpg', title: '' }]);
+    vi.advanceTimersByTime(0);
+    expect(requests).toHaveLength(2);
+    expect(loader.stopImagesURLs()).toEqual([{ url: 'other.jpg', title: '' }]);
+  });
+
   it('applies only the newest answer when a retry overlaps a request in flight', () => {
     start();
     loader.refresh();
