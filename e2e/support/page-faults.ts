@@ -12,7 +12,7 @@ export const REQUEST_LIMIT_MS = 30_000;
 export const PAST_LIMIT_MS = REQUEST_LIMIT_MS + 2_000;
 
 /** Every fault mode a page must show as a failure, with the delay each needs. */
-export const FAULT_MODES: ReadonlyArray<readonly [FaultMode, number]> = [
+export const FAULT_MODES: Array<[FaultMode, number]> = [
   ['http500', 0],
   ['html', 0],
   ['malformed', 0],
