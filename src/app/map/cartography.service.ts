@@ -2,10 +2,12 @@ import { Injectable } from '@angular/core';
 import WMTSCapabilities from 'ol/format/WMTSCapabilities';
 import WMTS, { optionsFromCapabilities } from 'ol/source/WMTS';
 import { catchError, defer, EMPTY, Observable, ReplaySubject } from 'rxjs';
-import { REQUEST_TIME_LIMIT } from '../core/http/native-http.interceptor';
 import { environment } from '../core/settings/environment';
 
 export const CARTOGRAPHY_LAYER = 'Urb_cartografia:Cartografia_10000_Web';
+
+/** Capabilities later than this many milliseconds count as a failure (the limit of the app's other requests). */
+export const CAPABILITIES_TIME_LIMIT_MS = 30_000;
 
 /** The capabilities could not be read or do not offer the council layer. */
 export class CartographyError extends Error {
@@ -60,7 +62,7 @@ export class CartographyService {
   /** The council layer's source; fails on any failure, also when the capabilities take longer than the request limit. */
   async getDorniaCartography(): Promise<WMTS> {
     const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(new CartographyError('Cartography capabilities did not answer in time')), REQUEST_TIME_LIMIT);
+    const timer = setTimeout(() => limit.abort(new CartographyError('Cartography capabilities did not answer in time')), CAPABILITIES_TIME_LIMIT_MS);
     try {
       const reply = await fetch(environment.staticURls.dornaCartography, { signal: limit.signal });
       if (!reply.ok) {

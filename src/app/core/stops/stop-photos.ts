@@ -1,5 +1,4 @@
 import { environment } from '../settings/environment';
-import { MalformedReplyError } from './stop-replies';
 
 /** One photo of a stop. */
 export interface StopPhoto {
@@ -26,15 +25,8 @@ export function securePhotoUrl(url: string): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const child = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+export const child = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
 
-/** The photos of a reply that holds a `RESPUESTA`; any other reply is a failure, not "no photos". */
-export function readStopPhotos(reply: unknown): StopPhoto[] {
-  if (!isRecord(child(reply, 'RESPUESTA'))) {
-    throw new MalformedReplyError('stop photos');
-  }
-  return parseStopPhotos(reply);
-}
 
 /**
  * The photos of a stop-images reply, in reply order. The document list holds

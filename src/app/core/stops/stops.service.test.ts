@@ -20,7 +20,6 @@ import { pointText } from './point-text';
 import { StopsService } from './stops.service';
 import allStopsReply from './testing/all-stops.reply.json';
 import nearbyReply from './testing/nearby-stops.reply.json';
-import nonePhotos from './testing/stop-photos-none.reply.json';
 import onePhoto from './testing/stop-photos-one.reply.json';
 
 const { allStops: ALL_STOPS_URL, nearbyStops: NEARBY_URL, stopImages } = environment.staticURls;
@@ -426,16 +425,16 @@ describe('StopsService', () => {
       log.mockRestore();
     });
 
-    it('gives the list as loading, then the failure of a first start, then loading again and the stop after a reload', () => {
+    it('gives the list as loading, then the failure of a first start, then loading again and the stops after a reload', () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const service = create();
-      const states = record(service.stopState$('612'));
+      const states = record(service.allStopsState$);
       allStopsRequest().flush(null);
       service.reloadAllStops();
       allStopsRequest().flush(allStopsReply);
       expect(states.map((state) => state.status)).toEqual(['loading', 'error', 'loading', 'ready']);
       const found = last(states);
-      expect(found.status === 'ready' && found.value?.CODIGO).toBe('612');
+      expect(found.status === 'ready' && codes(found.value)).toEqual(['101', '102', '103', '612']);
       log.mockRestore();
     });
 
@@ -487,21 +486,5 @@ describe('StopsService', () => {
       log.mockRestore();
     });
 
-    it.each([
-      ['an empty body', null],
-      ['a reply of another shape', { rows: [] }],
-    ])('fails on %s for the page that tells a failure from a stop without photos', async (_case, reply) => {
-      const service = loaded();
-      const answer = firstValueFrom(service.stopPhotos$(70001));
-      http.expectOne(`${stopImages}/70001`).flush(reply);
-      await expect(answer).rejects.toThrow('Malformed stop photos reply');
-    });
-
-    it('gives no photo, not a failure, for a stop without documents', async () => {
-      const service = loaded();
-      const answer = firstValueFrom(service.stopPhotos$(70001));
-      http.expectOne(`${stopImages}/70001`).flush(nonePhotos);
-      expect(await answer).toEqual([]);
-    });
   });
 });

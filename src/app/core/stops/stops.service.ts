@@ -31,7 +31,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
-import { type LoadState, type RequestStatus, listState, mapReady, readyValue } from '../utils/load-state';
+import { type LoadState, type RequestStatus, listState, readyValue } from '../utils/load-state';
 import { convertFromLatLngToUTM, type XYPoint } from '../utils/projections';
 import { addFavourite, isFavourite, removeFavourite, repairFavourites, type StopEntry } from './favourite-stops';
 import { findStopByCode } from './find-stop';
@@ -39,7 +39,7 @@ import type { NearbyStopModel, NearbyStopRow } from './nearby-stop.model';
 import { matchNearbyStops, mergeNearbyRows, nearbyStopCopies, sortByDistance } from './nearby-stops';
 import { nearbyStopsRequest } from './point-text';
 import { MalformedReplyError, buildStops, readRows, records } from './stop-replies';
-import { readStopPhotos, stopPhotosUrl, type StopPhoto } from './stop-photos';
+import { parseStopPhotos, stopPhotosUrl, type StopPhoto } from './stop-photos';
 import { filterStopsByName, searchStops, stopsOfLine } from './stop-search';
 
 /** Radius of the passenger's nearby list, in metres. */
@@ -133,11 +133,6 @@ export class StopsService {
     return this.getStopById$(code);
   }
 
-  /** The stop of the code as the list loads: null when the known list lacks it; again at every change of the list. */
-  stopState$(code: string): Observable<LoadState<StopModel | null>> {
-    return this.allStopsState$.pipe(map((state) => mapReady(state, (stops) => stops.find((stop) => stop.CODIGO === String(code)) ?? null)));
-  }
-
   /**
    * The stop of the code, or undefined. On a first start it waits for the list,
    * and answers undefined once the list request has failed; a later call asks
@@ -152,11 +147,6 @@ export class StopsService {
 
   stopsFilteredByName$(text: string): Observable<StopModel[]> {
     return this.allStops$.pipe(map((stops) => filterStopsByName(stops, text)));
-  }
-
-  /** The stops that match the text as the list loads. */
-  stopsByName$(text: string): Observable<LoadState<StopModel[]>> {
-    return this.allStopsState$.pipe(map((state) => mapReady(state, (stops) => filterStopsByName(stops, text))));
   }
 
   isFav$(code: string): Observable<boolean> {
@@ -249,20 +239,16 @@ export class StopsService {
 
   /** The photos of a stop, once; an empty list on any failure. */
   getStopImagesFromStopIDPerm(idPerm: string | number | null | undefined): Observable<StopPhoto[]> {
-    return this.stopPhotos$(idPerm).pipe(
+    if (idPerm === null || idPerm === undefined || idPerm === '') {
+      return of([]);
+    }
+    return this.http.get<unknown>(stopPhotosUrl(idPerm)).pipe(
+      map(parseStopPhotos),
       catchError((error: unknown) => {
         console.error('Stop photos could not be loaded', error);
         return of([]);
       }),
     );
-  }
-
-  /** The photos of a stop, once; fails when the request fails or the reply is not a photo list. */
-  stopPhotos$(idPerm: string | number | null | undefined): Observable<StopPhoto[]> {
-    if (idPerm === null || idPerm === undefined || idPerm === '') {
-      return of([]);
-    }
-    return this.http.get<unknown>(stopPhotosUrl(idPerm)).pipe(map(readStopPhotos));
   }
 
   /** Asks again for all stops, after a failure. */

@@ -1,5 +1,5 @@
-import { type Observable, Subject, throwError } from 'rxjs';
-import { LOADING, type LoadState, failedWith, loadState, loaded, mapReady, readyValue, retryableLoad } from './load-state';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { LOADING, type LoadState, type RequestStatus, failedWith, listState, loaded, mapReady, readyValue } from './load-state';
 
 function record<T>(states$: Observable<LoadState<T>>): LoadState<T>[] {
   const states: LoadState<T>[] = [];
@@ -8,43 +8,38 @@ function record<T>(states$: Observable<LoadState<T>>): LoadState<T>[] {
 }
 
 describe('load states', () => {
-  it('is loading until the request answers, then ready with its value', () => {
-    const reply = new Subject<number[]>();
-    const states = record(loadState(reply));
-    expect(states).toEqual([LOADING]);
-    reply.next([1, 2]);
-    expect(states).toEqual([LOADING, loaded([1, 2])]);
+  const failure = new Error('List could not be loaded');
+
+  function list(initial: string[] = []) {
+    const items = new BehaviorSubject<string[]>(initial);
+    const request = new BehaviorSubject<RequestStatus>('loading');
+    return { items, request, states: record(listState(items, request, () => failure)) };
+  }
+
+  it('is loading while nothing is known, a failure once the request failed, and loading again at a new request', () => {
+    const { request, states } = list();
+    request.next('failed');
+    request.next('loading');
+    expect(states).toEqual([LOADING, failedWith(failure), LOADING]);
   });
 
-  it('turns a failure into a state instead of an empty answer', () => {
-    const failure = new Error('500');
-    const states = record(loadState(throwError(() => failure)));
-    expect(states).toEqual([LOADING, failedWith(failure)]);
+  it('gives the known items, cached ones too, whatever becomes of the request, and each new list once', () => {
+    const { items, request, states } = list(['cached']);
+    request.next('failed');
+    const fresh = ['fresh'];
+    items.next(fresh);
+    request.next('done');
+    expect(states).toEqual([loaded(['cached']), loaded(fresh)]);
   });
 
-  it('asks again at every retry, dropping the answer of the run it replaces', () => {
-    const replies: Subject<string>[] = [];
-    const retries = new Subject<void>();
-    const states = record(
-      retryableLoad(() => {
-        const reply = new Subject<string>();
-        replies.push(reply);
-        return reply;
-      }, retries),
-    );
-    replies[0].error(new Error('cut reply'));
-    expect(states.at(-1)?.status).toBe('error');
-
-    retries.next();
-    retries.next();
-    expect(replies).toHaveLength(3);
-    replies[1].next('late');
-    replies[2].next('fresh');
-    expect(states.slice(-3)).toEqual([LOADING, LOADING, loaded('fresh')]);
+  it('gives an answered empty list as data, not as a failure', () => {
+    const { request, states } = list();
+    request.next('done');
+    expect(states.at(-1)).toEqual(loaded([]));
   });
 
   it('maps only ready data and reads it back', () => {
-    expect(mapReady(loaded([3, 4]), (list) => list.length)).toEqual(loaded(2));
+    expect(mapReady(loaded([3, 4]), (values) => values.length)).toEqual(loaded(2));
     expect(mapReady(LOADING, () => 1)).toBe(LOADING);
     expect(readyValue(loaded('a'))).toBe('a');
     expect(readyValue(failedWith('x'))).toBeUndefined();

@@ -1,4 +1,4 @@
-import { Observable, catchError, combineLatest, defer, distinctUntilChanged, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 
 /**
  * What a page shows for data it asked for: loading, a failure (the error
@@ -23,23 +23,6 @@ export function readyValue<T>(state: LoadState<T>): T | undefined {
 /** The same state with its data mapped; loading and failure pass unchanged. */
 export function mapReady<T, R>(state: LoadState<T>, project: (value: T) => R): LoadState<R> {
   return state.status === 'ready' ? loaded(project(state.value)) : state;
-}
-
-/** Loading at once, then a state per value of the request, or its failure; never fails itself. */
-export function loadState<T>(request$: Observable<T>): Observable<LoadState<T>> {
-  return request$.pipe(
-    map((value) => loaded(value)),
-    catchError((error: unknown) => of(failedWith(error))),
-    startWith(LOADING),
-  );
-}
-
-/** The request now and again at every retry; a retry drops the run still in flight. */
-export function retryableLoad<T>(request: () => Observable<T>, retries$: Observable<unknown>): Observable<LoadState<T>> {
-  return retries$.pipe(
-    startWith(undefined),
-    switchMap(() => loadState(defer(request))),
-  );
 }
 
 /** Where a service's last request for its list stands. */

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, filter, map, of, throwError, type Observable } from 'rxjs';
 import type { LineStopsAlertsReply } from '../../core/alerts/line-stops-alert';
@@ -29,6 +30,10 @@ const arrival = (lineid: string, minutes: number): EstimatedTimeEntry => ({
   teoricTime: new Date(Date.now() + minutes * 60_000),
 });
 
+const photoReply = (list: Array<{ url: string; title: string }>) => ({
+  RESPUESTA: { LISTADOCUMENTOS: { DETALLEDOCUMENTO: list.map((photo) => ({ ENLACE: photo.url, IDOBJETO: photo.title })) } },
+});
+
 describe('StopTimesLoader', () => {
   let stops: BehaviorSubject<LoadState<StopModel[]>>;
   let requests: Array<Subject<EstimatedTimeEntry[]>>;
@@ -50,12 +55,13 @@ describe('StopTimesLoader', () => {
     TestBed.configureTestingModule({
       providers: [
         StopTimesLoader,
+        // The photos request: the listed photos as the stop-images reply holds them.
+        { provide: HttpClient, useValue: { get: () => photos().pipe(map(photoReply)) } },
         {
           provide: StopsService,
           useValue: {
-            stopState$: (code: string) => stops.pipe(map((state) => (state.status === 'ready' ? loaded(find(state.value, code)) : state))),
+            allStopsState$: stops,
             getStopById$: (code: string) => stopFor(code),
-            stopPhotos$: () => photos(),
             reloadAllStops,
           },
         },

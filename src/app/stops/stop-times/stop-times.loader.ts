@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, catchError, exhaustMap, filter, map, of, startWith, switchMap, take, tap, timer } from 'rxjs';
@@ -13,8 +14,9 @@ import { environment } from '../../core/settings/environment';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import type { StopPhoto } from '../../core/stops/stop-photos';
+import { requestStopPhotos } from '../../core/stops/stop-photos-request';
 import { StopsService } from '../../core/stops/stops.service';
-import { LOADING, type LoadState, failedWith, loaded, readyValue } from '../../core/utils/load-state';
+import { LOADING, type LoadState, failedWith, loaded, mapReady, readyValue } from '../../core/utils/load-state';
 import { UtilsService } from '../../core/utils/utils.service';
 import { toShownArrival, type ShownArrival, type StoredArrivals } from './shown-arrival';
 import { processLastStopTimes } from './stale-arrivals';
@@ -34,6 +36,7 @@ type Answer = { entries: EstimatedTimeEntry[] } | { failed: true };
 @Injectable()
 export class StopTimesLoader {
   private readonly stops = inject(StopsService);
+  private readonly http = inject(HttpClient);
   private readonly realtime = inject(EstimatedTimeService);
   private readonly alertsService = inject(LinesAlertsService);
   private readonly storage = inject(StorageService);
@@ -61,7 +64,8 @@ export class StopTimesLoader {
     this.retries
       .pipe(
         startWith(undefined),
-        switchMap(() => this.stops.stopState$(stopID)),
+        switchMap(() => this.stops.allStopsState$),
+        map((state) => mapReady(state, (stops) => stops.find((stop) => stop.CODIGO === stopID) ?? null)),
         tap((state) => this.takeStopState(state)),
         map(readyValue),
         filter(isNonNull),
@@ -113,7 +117,7 @@ export class StopTimesLoader {
   /** The photos once; a failure is shown on the strip and counts as an answer for the arrivals. */
   private stopPhotos(stop: StopModel): Observable<StopPhoto[]> {
     this.photos.set(LOADING);
-    return this.stops.stopPhotos$(stop.idPerm).pipe(
+    return requestStopPhotos(this.http, stop.idPerm).pipe(
       take(1),
       tap((photos) => this.photos.set(loaded(photos))),
       catchError((error: unknown) => {

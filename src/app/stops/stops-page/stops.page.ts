@@ -155,13 +155,13 @@ export class StopsPage {
     this.selectedSlide.set(slideOfSegment(this.slides.activeIndex()));
   }
 
+  /** The error block's retry: all stops when they failed (the nearby list follows them), else the nearby stops. */
   refresh(): void {
-    this.stopsService.nearbyStopsRefresh();
-  }
-
-  /** The retry after all stops failed: asked again, the nearby list follows. */
-  reloadStops(): void {
-    this.stopsService.reloadAllStops();
+    if (this.allStopsStatus() === 'error') {
+      this.stopsService.reloadAllStops();
+    } else {
+      this.stopsService.nearbyStopsRefresh();
+    }
   }
 
   openSettings(): void {

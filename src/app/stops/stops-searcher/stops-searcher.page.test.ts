@@ -18,7 +18,6 @@ const STOPS = ['Centro', 'Plaza Mayor', 'Hospital'].map(
 describe('StopsSearcherPage', () => {
   let allStops: BehaviorSubject<StopModel[]>;
   let failed: BehaviorSubject<boolean>;
-  let searched: string[];
   let navigateForward: ReturnType<typeof vi.fn>;
   let dispatchEvent: ReturnType<typeof vi.fn>;
   let reloadAllStops: ReturnType<typeof vi.fn>;
@@ -27,7 +26,6 @@ describe('StopsSearcherPage', () => {
     vi.useFakeTimers();
     allStops = new BehaviorSubject<StopModel[]>(STOPS);
     failed = new BehaviorSubject(false);
-    searched = [];
     navigateForward = vi.fn(async () => true);
     dispatchEvent = vi.fn();
     reloadAllStops = vi.fn();
@@ -42,11 +40,8 @@ describe('StopsSearcherPage', () => {
           useValue: {
             reloadAllStops,
             isFav$: () => new BehaviorSubject(false),
-            stopsByName$: (text: string) => {
-              searched.push(text);
-              return combineLatest([allStops, failed]).pipe(
-                map(([stops, down]) => (down ? failedWith('500') : stops.length === 0 ? LOADING : loaded(filterStopsByName(stops, text)))),
-              );
+            get allStopsState$() {
+              return combineLatest([allStops, failed]).pipe(map(([stops, down]) => (down ? failedWith('500') : stops.length === 0 ? LOADING : loaded(stops))));
             },
           },
         },
@@ -67,10 +62,9 @@ describe('StopsSearcherPage', () => {
     page.onInput('pla');
     await vi.advanceTimersByTimeAsync(499);
     await render();
-    expect(searched).toEqual(['']);
+    expect(found(page)).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     await render();
-    expect(searched).toEqual(['', 'pla']);
     expect(found(page)?.map((stop) => stop.CODIGO)).toEqual(['102']);
     page.onInput(null);
     await vi.advanceTimersByTimeAsync(500);

@@ -9,12 +9,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
+import { map, switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType, StopDetailSourceOption } from '../../core/analytics/activity-event-type';
 import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
-import { LOADING, type LoadState } from '../../core/utils/load-state';
+import { filterStopsByName } from '../../core/stops/stop-search';
+import { LOADING, type LoadState, mapReady } from '../../core/utils/load-state';
 import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { StopCardComponent } from '../../shared/components/stop-card/stop-card.component';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
@@ -37,9 +38,12 @@ export class StopsSearcherPage extends SearcherPage {
 
   readonly rowHeight = STOP_ROW_HEIGHT;
   /** The matching stops as the list of all stops loads. */
-  readonly stops = toSignal(toObservable(this.searchInput).pipe(switchMap((text) => this.stopsService.stopsByName$(text))), {
-    initialValue: LOADING as LoadState<StopModel[]>,
-  });
+  readonly stops = toSignal(
+    toObservable(this.searchInput).pipe(
+      switchMap((text) => this.stopsService.allStopsState$.pipe(map((state) => mapReady(state, (stops) => filterStopsByName(stops, text))))),
+    ),
+    { initialValue: LOADING as LoadState<StopModel[]> },
+  );
 
   ionViewWillEnter(): void {
     this.dornakoAnalytics.dispatchEvent({ eventType: ActivityEventType.STOP_SEARCHER });
