@@ -3,14 +3,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-import { chromium } from 'playwright-core';
 import { ensureDependencies } from './ensure-deps.mjs';
-import { buildApp } from './build.mjs';
-import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
-import { startAppServer } from './serve-app.mjs';
-import { mainRoadAims, mainRoadFigures, writeBarePage } from './bench-main-road.mjs';
+
+ensureDependencies();
+// Anything that imports a package loads only now that the install has run.
+const chromeLauncher = await import('chrome-launcher');
+const { default: lighthouse } = await import('lighthouse');
+const { chromium } = await import('playwright-core');
+const { buildApp } = await import('./build.mjs');
+const { CHROMIUM_MISSING, findChromium } = await import('./find-chromium.mjs');
+const { startAppServer } = await import('./serve-app.mjs');
+const { mainRoadAims, mainRoadFigures, writeBarePage } = await import('./bench-main-road.mjs');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const { tsImport } = await import('tsx/esm/api');
@@ -93,7 +96,6 @@ async function weightFigures(appUrl, pages, standinUrl) {
 // --main-road measures the main road only.
 const MEASUREMENTS = process.argv.includes('--main-road') ? [] : [weightFigures, lighthouseFigures];
 
-ensureDependencies();
 if (!process.argv.includes('--no-build')) {
   await buildApp('production');
 }

@@ -112,6 +112,12 @@ export const environment = {
   CLIENT_ID: secret('CLIENT_ID'),
   CLIENT_SECRET: secret('CLIENT_SECRET'),
   QUORVEL_WS_SERVICE_URL: `${portal}/WS_QS_Quorvel/Service.asmx`,
+  /** Namespace of the complaints service's SOAP operations. */
+  QUORVEL_WS_NAMESPACE: 'http://tempuri.org/',
+  /** Milliseconds after which an unanswered token request fails. */
+  QUORVEL_TOKEN_TIME_LIMIT: 30000,
+  /** Milliseconds after which an unanswered filing fails (it carries the photos). */
+  QUORVEL_FILING_TIME_LIMIT: 120000,
 
   ITZULI: {
     ITZULI_API_KEY: secret('ITZULI_API_KEY'),

@@ -72,6 +72,18 @@ describe('StopsSearcherPage', () => {
     expect(found(page)).toHaveLength(3);
   });
 
+  it.each(['   ', '\t \u00a0'])('takes a text of blanks only (%j) as the empty search: every stop', async (blanks) => {
+    const { page, render } = await open();
+    page.onInput('pla');
+    await vi.advanceTimersByTimeAsync(500);
+    page.onInput(blanks);
+    await vi.advanceTimersByTimeAsync(500);
+    const element = await render();
+    expect(page.searchInput()).toBe('');
+    expect(found(page)).toHaveLength(3);
+    expect(element.querySelector('.no-results')).toBeNull();
+  });
+
   it('shows the two no-results lines for a text that matches nothing', async () => {
     const { page, render } = await open();
     page.onInput('zzz');
