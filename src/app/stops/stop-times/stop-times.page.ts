@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -32,6 +33,8 @@ import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bot
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
+import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
 import type { MapConfigOptions } from '../../map/map-config';
 import { TabMapComponent } from '../../map/tab-map/tab-map.component';
@@ -102,6 +105,9 @@ export function seesAlerts(state: unknown): boolean {
     StopInfoComponent,
     ErrorStateComponent,
     EmptyStateComponent,
+    StopCardSkeletonComponent,
+    LoadStateComponent,
+    LoadedDirective,
     TabMapComponent,
   ],
   providers: [StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],
@@ -125,6 +131,8 @@ export class StopTimesPage {
   readonly stopID = stopCodeOf(inject(ActivatedRoute).snapshot);
   readonly selected = signal<StopOptions>(StopOptions.LIVE_TIMES);
   readonly loadingAudio = signal(false);
+  /** The stop cannot be known: every slide that shows it says so, with a retry. */
+  readonly stopFailed = computed(() => this.loader.stopStatus() === 'error' || this.loader.stopStatus() === 'unknown');
   readonly mapConfigOptions = STOP_TIMES_MAP_CONFIG;
   readonly stopsOptions: BottomSheetOption[] = [
     { title: this.translate.instant('FAVS_ACTION_SHEET.SEND_ISSUE'), icon: 'assets/icons/svg/sendIssue-icon.svg', action: () => this.sendIssue() },
