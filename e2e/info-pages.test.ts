@@ -108,16 +108,16 @@ describe('info pages', () => {
 
     it.each([['eu'], ['es'], ['en']])('contact in %s: calls, writes and opens the web from its rows', async (lang) => {
       const { page, errors, context } = await openPage('contact', lang);
-      await page.locator('app-contact .web-row').waitFor();
+      await page.locator('app-contact [data-row="web"]').waitFor();
       expect(await texts(page, 'app-contact .row-value')).toEqual(['944 000 100', '944 000 199', 'info@corvanta.example', 'www.dornia.example']);
       await screenshot(page, `contact-${lang}`);
       expect(await seriousViolations(page, 'app-contact')).toEqual([]);
       for (const row of ['phone', 'phone-out', 'mail']) {
-        await page.locator(`app-contact .${row}-row`).click();
+        await page.locator(`app-contact [data-row="${row}"]`).click();
       }
       expect(await systemLinks(page)).toEqual(['tel: 944 000 100', 'tel:944 000 199', 'mailto:info@corvanta.example']);
       await context.route('https://www.dornia.example/**', (route) => route.fulfill({ body: '<title>Dornia</title>', contentType: 'text/html' }));
-      expect(await opensWindow(context, () => page.locator('app-contact .web-row').click())).toEqual({ url: 'https://www.dornia.example/', opener: null });
+      expect(await opensWindow(context, () => page.locator('app-contact [data-row="web"]').click())).toEqual({ url: 'https://www.dornia.example/', opener: null });
       expect(page.url()).toMatch(/\/tabs\/info\/contact$/);
       expect(errors).toEqual([]);
       await context.close();
@@ -134,7 +134,7 @@ describe('info pages', () => {
       await error.waitFor({ timeout: 45_000 });
       if (mode === 'html') await screenshot(page, 'contact-error-en');
       await error.getByRole('button', { name: 'Try again' }).click();
-      await page.locator('app-contact .phone-row').waitFor();
+      await page.locator('app-contact [data-row="phone"]').waitFor();
 
       // The other page the same way (a delay once is enough: here a quick failure).
       session.standin.state.faults.set('lostObjects', { mode: mode === 'delay' ? 'http500' : mode, delayMs: 0, remaining: 1 });

@@ -20,7 +20,7 @@ const SUBSCRIBED = {
   CORVANTA_FIRST_PUSH_SUBSCRIPTION: 'true',
 };
 
-const toggle = (page: Page, row: 'service' | 'any' | 'favs') => page.locator(`app-notifications-settings .${row}-row ion-toggle`);
+const toggle = (page: Page, row: 'service' | 'any' | 'favs') => page.locator(`app-notifications-settings [data-row="${row}"] ion-toggle`);
 const checked = (page: Page) =>
   Promise.all((['service', 'any', 'favs'] as const).map((row) => toggle(page, row).evaluate((element: HTMLIonToggleElement) => element.checked)));
 const saveDisabled = (page: Page) => page.locator('app-notifications-settings app-corvanta-button.save-button').evaluate((button) => button.classList.contains('is-disabled'));

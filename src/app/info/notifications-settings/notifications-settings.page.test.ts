@@ -99,7 +99,7 @@ describe('NotificationsSettingsPage', () => {
   it('keeps any line and favourites apart, disables every row offline, and still saves a change made before', async () => {
     store(false, true, false);
     const { page, element, render } = await open();
-    const disabled = () => ['service', 'any', 'favs'].map((row) => element.querySelector(`.${row}-row ion-toggle`)!.hasAttribute('disabled') || (element.querySelector(`.${row}-row ion-toggle`) as HTMLIonToggleElement).disabled);
+    const disabled = () => ['service', 'any', 'favs'].map((row) => element.querySelector(`[data-row="${row}"] ion-toggle`)!.hasAttribute('disabled') || (element.querySelector(`[data-row="${row}"] ion-toggle`) as HTMLIonToggleElement).disabled);
     expect(disabled()).toEqual([false, false, true]);
     page.choose('any', false);
     page.choose('favs', true);

@@ -71,11 +71,11 @@ describe('office pages', () => {
   it('contact: the fixed lines at once, then four rows that call, write and open the web', async () => {
     const { element, answer, fixture } = await open(ContactPage);
     expect(element.querySelector('.office-heading')?.textContent).toBe('Dornia City Council');
-    expect(element.querySelector('.phone-row')).toBeNull();
+    expect(element.querySelector('app-info-row')).toBeNull();
     await answer(FILE);
     expect(element.querySelector('.office-direction')?.textContent).toBe('Town Hall Square 1');
     for (const row of ['phone', 'phone-out', 'mail', 'web']) {
-      element.querySelector<HTMLElement>(`.${row}-row`)!.click();
+      element.querySelector<HTMLElement>(`[data-row="${row}"]`)!.click();
     }
     expect(opener.opened).toEqual([
       { kind: 'system', url: 'tel: 944 000 100' },
@@ -83,7 +83,7 @@ describe('office pages', () => {
       { kind: 'system', url: 'mailto:info@corvanta.example' },
       { kind: 'web', url: 'https://www.dornia.example/' },
     ]);
-    expect(element.querySelector('.web-row .row-value')?.textContent).toBe('www.dornia.example');
+    expect(element.querySelector('[data-row="web"] .row-value')?.textContent).toBe('www.dornia.example');
     fixture.componentInstance.ionViewWillEnter();
     expect(events.map((event) => event.eventType)).toEqual([ActivityEventType.INFO_CONTACT]);
   });
@@ -102,6 +102,6 @@ describe('office pages', () => {
     element.querySelector<HTMLElement>('app-error-state ion-button')!.click();
     await answer(FILE);
     expect(element.querySelector('app-error-state')).toBeNull();
-    expect(element.querySelector('.phone-row')).not.toBeNull();
+    expect(element.querySelector('app-info-row')).not.toBeNull();
   });
 });
