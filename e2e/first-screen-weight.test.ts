@@ -21,6 +21,11 @@ describe('first screen weight', () => {
   const stops = FIRST_SCREEN_PAGES.find((entry) => entry.name === 'stops')!;
   const session = useAppSession({ reset: false });
 
+  // With a promotion on, the start sends a returning passenger to the promotions page instead of the stops tab.
+  beforeAll(() => {
+    session.standin.state.canned.set('promotions', { status: 200, type: 'application/json', text: '[]' });
+  });
+
   it(`keeps the stops tab's JS and CSS within ${ALLOWED_GROWTH_KIB} KiB (gzip) of ${STOPS_TAB_KIB} KiB`, async () => {
     const { page, errors, context } = await session.open({ storage: RETURNING_PASSENGER });
     await placePhone(context, stops);

@@ -57,6 +57,14 @@ export function texts(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).allTextContents().then((all) => all.map((text) => text.replace(/\s+/g, ' ').trim()));
 }
 
+/**
+ * The policy's report of an inline event handler it refused to compile: the
+ * sanitiser parses hostile markup, and the policy blocks its handlers there.
+ */
+export function isBlockedHandler(error: string): boolean {
+  return error.startsWith('Executing inline event handler violates') || error === 'CSP violation: script-src-attr blocked inline';
+}
+
 /** Console errors other than the browser's own report of a failed request. */
 export function pageErrors(errors: readonly string[]): string[] {
   return errors.filter((error) => !error.startsWith('Failed to load resource'));

@@ -46,16 +46,25 @@ export interface PageOptions {
   timezoneId?: string;
   /** The address of this test file's own stand-in; the app's requests to the default one go there. */
   standinUrl?: string;
+  /** A phone's browser (Android, touch screen) instead of a desktop one. */
+  phone?: boolean;
 }
+
+/** What a phone's browser tells about itself. */
+const PHONE_BROWSER = {
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+  hasTouch: true,
+  isMobile: true,
+};
 
 /**
  * A fresh phone-sized context and a page that collects console errors,
  * uncaught exceptions and Content-Security-Policy violations.
  */
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
-  const { locale = 'eu-ES', timezoneId = CITY_TIME_ZONE, standinUrl, firstStart = false } = options;
+  const { locale = 'eu-ES', timezoneId = CITY_TIME_ZONE, standinUrl, firstStart = false, phone = false } = options;
   const storage = { ...(firstStart ? {} : RETURNING_PASSENGER), ...options.storage };
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale, timezoneId });
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale, timezoneId, ...(phone ? PHONE_BROWSER : {}) });
   if (standinUrl && standinUrl !== STANDIN_BASE) {
     await context.route(`${STANDIN_BASE}/**`, (route) =>
       route.continue({

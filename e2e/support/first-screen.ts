@@ -32,6 +32,8 @@ export const FIRST_SCREEN_PAGES: readonly FirstScreenPage[] = [
   // Usable once the origin is the phone's position.
   { name: 'planner', path: '/tabs/planner', ready: 'app-route-configurator .origin:not(.placeholder)', position: CITY_CENTRE },
   { name: 'complaints', path: '/quorvel', ready: 'app-quorvel .type-field' },
+  { name: 'today', path: '/tabs/today', ready: 'app-alert-card' },
+  { name: 'info', path: '/tabs/info', ready: 'app-info-row' },
 ];
 
 /** Grants the position and places the phone where the page wants it. */

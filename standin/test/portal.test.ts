@@ -9,7 +9,7 @@ import {
   promotionsRequest,
   type DocumentSetting,
 } from '../src/testing/app-requests';
-import { readJson, readPdf, readPng, setClock, useStandin } from './support';
+import { FRIDAY_8AM, readJson, readPdf, readPng, setClock, useStandin } from './support';
 
 const standin = useStandin();
 
@@ -99,6 +99,55 @@ describe('office, fares and activity configuration files', () => {
 
   it('answers 404 for a picture it does not have', async () => {
     expect((await fetch(`${standin.url}/portal/corvantasrv/img/promo-nothing-es.png`)).status).toBe(404);
+  });
+});
+
+describe('portal samples switched on by the tests', () => {
+  const switchOn = (body: unknown) => standin.control('/portal', 'POST', body);
+  const HOSTILE = [/<script>/, /onerror=/, /href="javascript:/, /<iframe /];
+
+  it('puts a hostile story first in the feed, its link a javascript: address, the usual stories after it', async () => {
+    await switchOn({ hostile: true });
+    const items = feedItems(await (await standin.send(newsFeedRequest('eu', 8, 1))).text());
+    expect(items).toHaveLength(8);
+    expect(items[0].link).toMatch(/^javascript:/);
+    for (const pattern of HOSTILE) {
+      expect(items[0].description).toMatch(pattern);
+    }
+    expect(items[1].link).toMatch(/c=Noticia/);
+    expect(await (await standin.control('/portal')).json()).toEqual({ hostile: true, threePromotions: false });
+  });
+
+  it('puts markup into the office text, and adds a hostile active promotion with javascript: addresses', async () => {
+    await switchOn({ hostile: true });
+    const office = await readJson(await standin.send(lostObjectsRequest()));
+    for (const pattern of HOSTILE) {
+      expect(office.content_en).toMatch(pattern);
+    }
+    expect(office.telephone).toBe(' 944 000 100 ');
+    const promotions = await readJson(await standin.send(promotionsRequest()));
+    const hostile = promotions[promotions.length - 1];
+    expect(hostile.title_es).toMatch(/<script>/);
+    expect([hostile.img_url_eu, hostile.pdf_btn_url_eu]).toEqual([expect.stringMatching(/^javascript:/), expect.stringMatching(/^javascript:/)]);
+  });
+
+  it('gives three active promotions after the ended one, the last without document fields, each picture served', async () => {
+    await switchOn({ threePromotions: true });
+    const promotions = await readJson(await standin.send(promotionsRequest()));
+    const now = Date.parse(FRIDAY_8AM);
+    expect(promotions.map((promotion: Record<string, string>) => instant(promotion.startDate) <= now && now <= instant(promotion.endDate))).toEqual([false, true, true, true]);
+    expect(promotions.map((promotion: Record<string, string>) => Object.keys(promotion).filter((key) => key.startsWith('pdf_btn_')).length)).toEqual([0, 6, 6, 0]);
+    for (const promotion of promotions) {
+      expect((await fetch(promotion.img_url_es)).status).toBe(200);
+    }
+  });
+
+  it('refuses unknown switches and goes back to the usual contents on a reset', async () => {
+    expect((await switchOn({ hostile: 'yes' })).status).toBe(400);
+    expect((await switchOn({ everything: true })).status).toBe(400);
+    await switchOn({ hostile: true, threePromotions: true });
+    await standin.control('/reset', 'POST');
+    expect(await readJson(await standin.send(promotionsRequest()))).toHaveLength(2);
   });
 });
 

@@ -1,18 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoute } from '../shared/placeholder/placeholder.page';
+import { InfoPage } from './info-page/info.page';
 
+/** The info tab and its sub-pages, each loaded when first visited. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      placeholderRoute('', 'Info', 'INFO.TITLE', true),
-      placeholderRoute('locution-settings', 'Spoken times settings', 'LOCUTION_TIMES_SETTINGS.TITLE'),
-      placeholderRoute('notifications-settings', 'Notification settings', 'NOTIFICATIONS_SETTINGS.TITLE'),
-      placeholderRoute('taxes', 'Fares', 'TAXES.TITLE'),
-      placeholderRoute('lost-objects', 'Lost objects', 'LOST-OBJECTS.TITLE'),
-      placeholderRoute('contact', 'Contact', 'CONTACT.TITLE'),
+      { path: '', component: InfoPage },
+      {
+        path: 'locution-settings',
+        loadChildren: () => import('../locution/settings/locution-settings.module').then((m) => m.LocutionSettingsPageModule),
+      },
+      {
+        path: 'notifications-settings',
+        loadChildren: () =>
+          import('./notifications-settings/notifications-settings.module').then((m) => m.NotificationsSettingsPageModule),
+      },
+      { path: 'taxes', loadChildren: () => import('./taxes/taxes.module').then((m) => m.TaxesPageModule) },
+      { path: 'lost-objects', loadChildren: () => import('./lost-objects/lost-objects.module').then((m) => m.LostObjectsPageModule) },
+      { path: 'contact', loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule) },
       { path: 'quorvel', loadChildren: () => import('../complaints/quorvel.module').then((m) => m.QuorvelPageModule) },
-      placeholderRoute('privacy', 'Privacy', 'PRIVACY_PAGE.TITLE'),
+      { path: 'privacy', loadChildren: () => import('./privacy/privacy.module').then((m) => m.PrivacyPageModule) },
     ]),
   ],
 })

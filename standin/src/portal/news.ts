@@ -20,6 +20,8 @@ export interface Story {
   categories: Texts[];
   /** A picture for every fifth story. */
   picture: boolean;
+  /** The address of the whole article, when it is not the portal's own. */
+  link?: string;
 }
 
 const CATEGORY_SERVICE: Texts = { es: 'Servicio', eu: 'Zerbitzua', en: 'Service' };

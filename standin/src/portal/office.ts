@@ -1,6 +1,8 @@
-/** The passenger office's data file (lost objects and contact pages). */
-export function officeFile() {
-  return {
+import { HOSTILE_OFFICE_CONTENT } from './samples';
+
+/** The passenger office's data file (lost objects and contact pages); `hostile` puts markup into its texts. */
+export function officeFile(hostile = false) {
+  const file = {
     content_es:
       '<p>Los objetos olvidados en los autobuses se guardan en la <strong>Oficina de Atención a las Personas Usuarias</strong> durante un mes.</p><p>Después se entregan a la Oficina Municipal de Objetos Perdidos.</p>',
     content_eu:
@@ -17,6 +19,15 @@ export function officeFile() {
     direction_eu: '<p>Udaletxe plaza 1, behea<br/>48900 Dornia</p>',
     direction_en: '<p>Town Hall Square 1, ground floor<br/>48900 Dornia</p>',
   };
+  if (hostile) {
+    Object.assign(file, {
+      content_es: HOSTILE_OFFICE_CONTENT.es,
+      content_eu: HOSTILE_OFFICE_CONTENT.eu,
+      content_en: HOSTILE_OFFICE_CONTENT.en,
+      direction_eu: `${file.direction_eu}${HOSTILE_OFFICE_CONTENT.eu}`,
+    });
+  }
+  return file;
 }
 
 /** The activity log's remote configuration: every event is recorded. */

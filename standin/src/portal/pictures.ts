@@ -6,7 +6,7 @@ const LANGUAGE_SHADES: Record<string, Rgb> = { es: [200, 30, 45], eu: [0, 130, 7
 
 /** A promotion banner: a coloured field with bands, the language's mark in a corner. */
 function promotionBanner(index: number, language: string): Buffer {
-  const base = hexColour(index === 0 ? 'f4a300' : '1b7fc4');
+  const base = hexColour(['f4a300', '1b7fc4', '5b2a86', '2e8b57'][index % 4]);
   const picture = new Picture(480, 240, base);
   for (let band = 0; band < 6; band++) {
     picture.fill(0, 30 + band * 36, 480, 12, [Math.min(255, base[0] + 40), Math.min(255, base[1] + 40), Math.min(255, base[2] + 40)]);

@@ -1,4 +1,5 @@
 import type { Texts } from '../network/grid';
+import { HOSTILE_PROMOTION, type PortalSamples } from './samples';
 
 /** Where the promotions' pictures and documents are served (under the portal). */
 export const PORTAL_IMAGES = '/portal/corvantasrv/img';
@@ -55,48 +56,102 @@ const SEEDS: PromotionSeed[] = [
   },
 ];
 
-export const PROMOTION_IDS = SEEDS.map((seed) => seed.id);
+/** Two more promotions active now, for the season of three (the last one without a document). */
+const MORE_SEEDS: PromotionSeed[] = [
+  {
+    id: 'noctara',
+    from: -3,
+    to: 40,
+    title: { es: '<b>Noches Noctara</b>', eu: '<b>Noctara gauak</b>', en: '<b>Noctara nights</b>' },
+    subtitle: { es: 'Vuelve a casa en bus', eu: 'Itzuli etxera autobusez', en: 'Get home by bus' },
+    description: {
+      es: 'Las líneas G1 y G2 te llevan a casa los fines de semana.<br/>Con cualquier título de viaje.',
+      eu: 'G1 eta G2 lineek etxera eramaten zaituzte asteburuetan.<br/>Edozein txartelekin.',
+      en: 'Lines G1 and G2 take you home at weekends.<br/>With any ticket.',
+    },
+    document: { es: 'Horarios Noctara', eu: 'Noctara ordutegiak', en: 'Noctara timetable' },
+  },
+  {
+    id: 'eskola',
+    from: -5,
+    to: 15,
+    title: { es: '<b>Vuelta al cole</b>', eu: '<b>Eskolara itzuli</b>', en: '<b>Back to school</b>' },
+    subtitle: { es: 'Más buses a primera hora', eu: 'Autobus gehiago goizean goiz', en: 'More buses early in the morning' },
+    description: {
+      es: 'Refuerzo de las líneas 01 y 03 de 7:30 a 9:00.',
+      eu: '01 eta 03 lineak indartuta 7:30etik 9:00etara.',
+      en: 'Lines 01 and 03 run more often from 7:30 to 9:00.',
+    },
+  },
+];
+
+export const PROMOTION_IDS = [...SEEDS, ...MORE_SEEDS].map((seed) => seed.id);
 
 /** Pictures and documents exist in these languages. */
 export const PROMOTION_LANGUAGES = ['es', 'eu', 'en'] as const;
 
 /**
  * The promotions file at an instant: one promotion that ended a month ago,
- * then one that runs from ten days ago to twenty days ahead (so it is active now).
+ * then one that runs from ten days ago to twenty days ahead (so it is active
+ * now). The samples add two more active ones, and a hostile one.
  */
-export function promotionsFile(now: Date, baseUrl: string) {
-  return SEEDS.map((seed) => {
-    const record: Record<string, string> = {
-      startDate: promotionInstant(utcDay(now, seed.from, '08:00:00.000')),
-      endDate: promotionInstant(utcDay(now, seed.to, '23:59:59.999')),
-      title_es: seed.title.es,
-      title_eu: seed.title.eu,
-      title_en: seed.title.en,
-      subtile_es: seed.subtitle.es,
-      subtitle_eu: seed.subtitle.eu,
-      subtitle_en: seed.subtitle.en,
-      description_es: seed.description.es,
-      description_eu: seed.description.eu,
-      description_en: seed.description.en,
-    };
+export function promotionsFile(now: Date, baseUrl: string, samples?: Pick<PortalSamples, 'hostile' | 'threePromotions'>) {
+  const seeds = samples?.threePromotions ? [...SEEDS, ...MORE_SEEDS] : SEEDS;
+  const file = seeds.map((seed) => promotionRecord(seed, now, baseUrl));
+  if (samples?.hostile) {
+    file.push(hostilePromotion(now));
+  }
+  return file;
+}
+
+/** The instants and the texts of a promotion record, in the file's member names. */
+function textRecord(start: Date, end: Date, title: Texts, subtitle: Texts, description: Texts): Record<string, string> {
+  return {
+    startDate: promotionInstant(start),
+    endDate: promotionInstant(end),
+    title_es: title.es,
+    title_eu: title.eu,
+    title_en: title.en,
+    subtile_es: subtitle.es,
+    subtitle_eu: subtitle.eu,
+    subtitle_en: subtitle.en,
+    description_es: description.es,
+    description_eu: description.eu,
+    description_en: description.en,
+  };
+}
+
+function promotionRecord(seed: PromotionSeed, now: Date, baseUrl: string): Record<string, string> {
+  const record = textRecord(utcDay(now, seed.from, '08:00:00.000'), utcDay(now, seed.to, '23:59:59.999'), seed.title, seed.subtitle, seed.description);
+  for (const language of PROMOTION_LANGUAGES) {
+    record[`img_url_${language}`] = `${baseUrl}${PORTAL_IMAGES}/promo-${seed.id}-${language}.png`;
+  }
+  if (seed.document) {
     for (const language of PROMOTION_LANGUAGES) {
-      record[`img_url_${language}`] = `${baseUrl}${PORTAL_IMAGES}/promo-${seed.id}-${language}.png`;
+      record[`pdf_btn_label_${language}`] = seed.document[language];
     }
-    if (seed.document) {
-      for (const language of PROMOTION_LANGUAGES) {
-        record[`pdf_btn_label_${language}`] = seed.document[language];
-      }
-      for (const language of PROMOTION_LANGUAGES) {
-        record[`pdf_btn_url_${language}`] = `${baseUrl}${PROMOTION_DOCUMENTS}/${seed.id}_${language}.pdf`;
-      }
+    for (const language of PROMOTION_LANGUAGES) {
+      record[`pdf_btn_url_${language}`] = `${baseUrl}${PROMOTION_DOCUMENTS}/${seed.id}_${language}.pdf`;
     }
-    return record;
-  });
+  }
+  return record;
+}
+
+/** Active now, with markup in every text and javascript: addresses for its picture and document. */
+function hostilePromotion(now: Date): Record<string, string> {
+  const { title, subtitle, description, address } = HOSTILE_PROMOTION;
+  const record = textRecord(utcDay(now, -1, '00:00:00.000'), utcDay(now, 10, '23:59:59.999'), title, subtitle, description);
+  for (const language of PROMOTION_LANGUAGES) {
+    record[`img_url_${language}`] = address;
+    record[`pdf_btn_label_${language}`] = title[language];
+    record[`pdf_btn_url_${language}`] = address;
+  }
+  return record;
 }
 
 /** The promotion's document: its title and a few lines. */
 export function promotionDocument(id: string, language: string): { title: string; lines: string[] } | null {
-  const seed = SEEDS.find((candidate) => candidate.id === id);
+  const seed = [...SEEDS, ...MORE_SEEDS].find((candidate) => candidate.id === id);
   if (!seed?.document || !(PROMOTION_LANGUAGES as readonly string[]).includes(language)) {
     return null;
   }

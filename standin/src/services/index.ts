@@ -12,6 +12,7 @@ import { newsFeedModule } from './news-feed';
 import { plannerModule } from './planner';
 import { portalDocumentsModule } from './portal-documents';
 import { portalFilesModule } from './portal-files';
+import { portalSamplesModule } from './portal-samples';
 import { pushEventsModule } from './push-events';
 import { pushTokensModule } from './push-tokens';
 import { routesModule } from './routes';
@@ -37,6 +38,7 @@ export const SERVICE_MODULES: ServiceModule[] = [
   siriModule,
   plannerModule,
   portalFilesModule,
+  portalSamplesModule,
   portalDocumentsModule,
   newsFeedModule,
   streetMapModule,

@@ -2,6 +2,7 @@ import { bytes, html, HttpError, text, type Reply, type ServiceModule, type Stan
 import { pathOf, URLS } from '../core/settings-paths';
 import { escapeXml } from '../core/xml';
 import { NEWS_LANGUAGES, stories, storyById, type NewsLanguage, type Story } from '../portal/news';
+import { HOSTILE_STORY, portalSamples } from '../portal/samples';
 import { newsPicture } from '../portal/pictures';
 import { PORTAL_IMAGES } from '../portal/promotions';
 
@@ -17,9 +18,20 @@ const refuse = (message: string): HttpError => new HttpError(text(message, 400),
 
 const isLanguage = (value: string | null): value is NewsLanguage => (NEWS_LANGUAGES as readonly string[]).includes(value ?? '');
 
-/** The portal address of a story, where its whole article is. */
+/** The portal address of a story, where its whole article is (a sample story may carry its own). */
 export const storyLink = (baseUrl: string, story: Story, language: NewsLanguage): string =>
-  `${baseUrl}${FEED_PATH}?c=Noticia&cid=${story.id}&language=${language}`;
+  story.link ?? `${baseUrl}${FEED_PATH}?c=Noticia&cid=${story.id}&language=${language}`;
+
+/** The hostile sample story, published an hour before the clock. */
+const hostileStory = (now: Date): Story => ({
+  id: HOSTILE_STORY.id,
+  published: new Date(now.getTime() - 3_600_000),
+  title: HOSTILE_STORY.title,
+  body: HOSTILE_STORY.body,
+  categories: [],
+  picture: false,
+  link: HOSTILE_STORY.link,
+});
 
 function itemXml(story: Story, language: NewsLanguage, baseUrl: string): string {
   const element = (name: string, value: string) => `<${name}>${escapeXml(value)}</${name}>`;
@@ -40,8 +52,8 @@ function itemXml(story: Story, language: NewsLanguage, baseUrl: string): string 
 }
 
 /** One page of the RSS 2.0 feed of a language: `count` stories from page `page` (1 the newest); past the end, no items. */
-export function feedXml(language: NewsLanguage, count: number, page: number, now: Date, baseUrl: string): string {
-  const all = stories(now);
+export function feedXml(language: NewsLanguage, count: number, page: number, now: Date, baseUrl: string, first: Story[] = []): string {
+  const all = [...first, ...stories(now)];
   const items = all.slice((page - 1) * count, page * count);
   const self = `${baseUrl}${FEED_PATH}?language=${language}&${FEED_KEYS.toString()}`;
   return [
@@ -82,7 +94,8 @@ function feed(request: StandinRequest): Reply {
   if (count === null || page === null) {
     throw refuse(`ap must be a count from 1 to ${MAX_FEED_COUNT} and p a page from 1`);
   }
-  return bytes(feedXml(language, count, page, request.now(), request.baseUrl), 'application/rss+xml; charset=utf-8');
+  const first = portalSamples(request.state).hostile ? [hostileStory(request.now())] : [];
+  return bytes(feedXml(language, count, page, request.now(), request.baseUrl, first), 'application/rss+xml; charset=utf-8');
 }
 
 const PAGE_TEXTS: Record<NewsLanguage, { privacy: string; privacyBody: string; notFound: string }> = {

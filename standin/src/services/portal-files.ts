@@ -5,6 +5,7 @@ import { activityConfigFile, officeFile } from '../portal/office';
 import { stories } from '../portal/news';
 import { portalPicture } from '../portal/pictures';
 import { PORTAL_IMAGES, promotionsFile } from '../portal/promotions';
+import { portalSamples } from '../portal/samples';
 
 /** Council web server: its static JSON files and the pictures they name. */
 export const portalFilesModule: ServiceModule = {
@@ -14,9 +15,14 @@ export const portalFilesModule: ServiceModule = {
       method: 'GET',
       path: pathOf(URLS.corvantaPromotions),
       service: 'promotions',
-      handle: (request) => json(promotionsFile(request.now(), request.baseUrl)),
+      handle: (request) => json(promotionsFile(request.now(), request.baseUrl, portalSamples(request.state))),
     },
-    { method: 'GET', path: pathOf(URLS.lostObjects), service: 'lostObjects', handle: () => json(officeFile()) },
+    {
+      method: 'GET',
+      path: pathOf(URLS.lostObjects),
+      service: 'lostObjects',
+      handle: (request) => json(officeFile(portalSamples(request.state).hostile)),
+    },
     { method: 'GET', path: pathOf(URLS.taxesInfo), service: 'fares', handle: (request) => json(faresFile(request.baseUrl)) },
     { method: 'GET', path: pathOf(URLS.appActivityAnalyticsConfig), service: 'activityConfig', handle: () => json(activityConfigFile()) },
     {

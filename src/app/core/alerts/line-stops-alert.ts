@@ -21,6 +21,10 @@ export interface LineStopsAlert {
   url_castellano?: string;
   url_euskera?: string;
   url_ingles?: string;
+  /** French texts, which the service alerts also carry. */
+  tit_frances?: string;
+  des_frances?: string;
+  url_frances?: string;
   /** Set by the page that shows the row. */
   isActive?: boolean;
 }

@@ -19,10 +19,11 @@ import { NativeHttpClient, type NativeHttpReply, type NativeHttpRequest } from '
 import { NativeHttpErrorResponse, hasHttpStatus } from './native-http-error';
 import { parseLatin1Reply, parseReplyText, replyText } from './reply-body';
 
-const isOk = (status: number): boolean => status >= 200 && status < 300;
+import { REQUEST_TIME_LIMIT } from './request-time-limit';
 
-/** An outside request that has not answered after this many milliseconds fails. */
-export const REQUEST_TIME_LIMIT = 30000;
+export { REQUEST_TIME_LIMIT };
+
+const isOk = (status: number): boolean => status >= 200 && status < 300;
 
 /**
  * The app's own files ("assets/...", also "/assets/..." as the icon registry

@@ -38,6 +38,11 @@ export class CvtaRssService {
     return this.page(this.morePage);
   }
 
+  /** One page (1 the newest), whatever the further-page counter says. */
+  getNewsPage(page: number): Observable<RssItem[]> {
+    return this.page(page);
+  }
+
   private page(page: number): Observable<RssItem[]> {
     const address = newsFeedAddress(storedLanguage(), this.pageSize, page);
     return this.fetchText(address).pipe(map(parseRssItems));

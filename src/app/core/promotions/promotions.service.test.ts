@@ -29,7 +29,10 @@ describe.each(TEST_TIME_ZONES)('PromotionsService in %s', (zone) => {
     service.getPromotions();
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const answer = (body: unknown) => http.expectOne(environment.staticURls.corvantaPromotions).flush(body as object);
 
@@ -52,6 +55,26 @@ describe.each(TEST_TIME_ZONES)('PromotionsService in %s', (zone) => {
     http.expectOne(environment.staticURls.corvantaPromotions).flush('down', { status: 500, statusText: 'Error' });
     expect(reports).toEqual([false]);
     expect(service.promotionsArray).toEqual([]);
+  });
+
+  it('says where the file stands, and a second fetch replaces the promotions of the first', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const states: string[] = [];
+    service.load$.subscribe((state) => states.push(state));
+    http.expectOne(environment.staticURls.corvantaPromotions).flush('down', { status: 500, statusText: 'Error' });
+    service.getPromotions();
+    answer([active, active]);
+    service.getPromotions();
+    answer([ended, active]);
+    expect(states).toEqual(['loading', 'failed', 'loading', 'loaded', 'loading', 'loaded']);
+    expect(service.promotionsArray).toEqual([active]);
+  });
+
+  it('is read once every active promotion is kept', () => {
+    const seen: number[] = [];
+    service.load$.subscribe((state) => state === 'loaded' && seen.push(service.promotionsArray.length));
+    answer([active, ended, endsNow]);
+    expect(seen).toEqual([2]);
   });
 
   it('keeps the active promotions, dropping addresses that are not absolute http(s)', () => {

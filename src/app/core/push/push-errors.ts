@@ -17,3 +17,11 @@ export class TokenDeletionError extends Error {
     this.name = 'TokenDeletionError';
   }
 }
+
+/** A registration answered without the server's confirmation (`rows[0].date`). */
+export class PushRegistrationError extends Error {
+  constructor() {
+    super('push registration not confirmed');
+    this.name = 'PushRegistrationError';
+  }
+}

@@ -6,7 +6,7 @@ import { environment } from '../settings/environment';
 import { plainStorage } from '../storage/plain-storage';
 import { StorageKey } from '../storage/storage-key';
 import { ModalService } from '../ui/modal.service';
-import { NoPushTokenError, TokenDeletionError } from './push-errors';
+import { NoPushTokenError, PushRegistrationError, TokenDeletionError } from './push-errors';
 import { ChannelAnswer, PushSubscriptionsService } from './push-subscriptions.service';
 
 const { addToken, refreshToken } = environment.staticURls.push_services;
@@ -93,6 +93,18 @@ describe('PushSubscriptionsService', () => {
       req.flush(OK_REPLY);
     });
 
+    it.each([
+      ['an empty body', null],
+      ['no rows', {}],
+      ['an empty row list', { rows: [] }],
+      ['a row without a date', { rows: [{ date: null }] }],
+    ])('counts a 2xx registration reply with %s as failed', (_label, reply) => {
+      const outcome = vi.fn();
+      service.registerToServiceChannel().subscribe({ next: () => outcome('done'), error: (error) => outcome(error) });
+      http.expectOne(addToken).flush(reply);
+      expect(outcome).toHaveBeenCalledExactlyOnceWith(expect.any(PushRegistrationError));
+    });
+
     it('refreshToken patches the refresh address unchanged', () => {
       service.refreshToken('new/token?x', 'old-token').subscribe();
       const req = http.expectOne(refreshToken);
@@ -129,6 +141,27 @@ describe('PushSubscriptionsService', () => {
       await settle();
       expect(error).toHaveBeenCalledWith(expect.any(TokenDeletionError));
     });
+  });
+
+  it('fails a deletion that has no answer within the request limit', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        ),
+      );
+      const error = vi.fn();
+      service.deleteToken().subscribe({ error });
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(error).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(error).toHaveBeenCalledWith(expect.any(TokenDeletionError));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('without a stored token', () => {

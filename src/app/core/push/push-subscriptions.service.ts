@@ -6,7 +6,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
-import { NoPushTokenError } from './push-errors';
+import { NoPushTokenError, PushRegistrationError } from './push-errors';
 import { channelRegistrationBody, favoritesRegistrationBody, tokenRefreshBody } from './push-request-bodies';
 import { PushSubscriptionType } from './push-subscription-type';
 import { sendTokenDeletion } from './token-deletion';
@@ -23,6 +23,14 @@ const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 const ERROR_MESSAGE = 'NOTIFICATIONS_SETTINGS.ERROR_MESSAGE';
 
 const urls = () => environment.staticURls.push_services;
+
+/** A registration is done only when the server confirms it with a date; any other 2xx reply is a failure. */
+function confirmed(reply: PushRegistrationReply | null): PushRegistrationReply {
+  if (!reply?.rows?.[0]?.date) {
+    throw new PushRegistrationError();
+  }
+  return reply;
+}
 
 interface Channel {
   flag: StorageKey;
@@ -59,11 +67,13 @@ export class PushSubscriptionsService {
   /** Registers the favourite lines and stops stored at the time of the request. */
   registerToFavs(): Observable<PushRegistrationReply | null> {
     return this.withToken((token) =>
-      this.http.post<PushRegistrationReply | null>(
-        urls().addToken,
-        favoritesRegistrationBody(token, this.favouriteLineIds(), this.favouriteStopCodes(), this.language()),
-        JSON_HEADERS,
-      ),
+      this.http
+        .post<PushRegistrationReply | null>(
+          urls().addToken,
+          favoritesRegistrationBody(token, this.favouriteLineIds(), this.favouriteStopCodes(), this.language()),
+          JSON_HEADERS,
+        )
+        .pipe(map(confirmed)),
     );
   }
 
@@ -114,11 +124,9 @@ export class PushSubscriptionsService {
 
   private registerChannel(type: PushSubscriptionType.SERVICE | PushSubscriptionType.ANY) {
     return this.withToken((token) =>
-      this.http.post<PushRegistrationReply | null>(
-        urls().addToken,
-        channelRegistrationBody(token, type, this.language()),
-        JSON_HEADERS,
-      ),
+      this.http
+        .post<PushRegistrationReply | null>(urls().addToken, channelRegistrationBody(token, type, this.language()), JSON_HEADERS)
+        .pipe(map(confirmed)),
     );
   }
 
@@ -134,7 +142,11 @@ export class PushSubscriptionsService {
     return this.deleteToken().pipe(
       take(1),
       catchError((error: unknown) => {
-        console.error('Push token deletion failed, nothing registered again', error);
+        if (error instanceof NoPushTokenError) {
+          console.log('No push token yet: nothing to register again');
+        } else {
+          console.error('Push token deletion failed, nothing registered again', error);
+        }
         return EMPTY;
       }),
       concatMap(() => this.registerCurrentChannels()),
@@ -202,8 +214,9 @@ export class PushSubscriptionsService {
   /**
    * Queues the work behind every earlier re-registration. The work runs to its
    * end even if the caller leaves; the caller sees its values and its end.
+   * The notification settings page saves through it too.
    */
-  private serialised<T>(work: () => Observable<T>): Observable<T> {
+  serialised<T>(work: () => Observable<T>): Observable<T> {
     return new Observable<T>((subscriber) => {
       this.jobs.next(
         defer(work).pipe(

@@ -92,6 +92,9 @@ export const environment = {
     accesibilityDeclarationEUS: `${portal}/apps/corvanta/erabilerraztasun_deklarazioa.pdf`,
     rss_news: `${portal}/cs/Satellite?language=`,
     rss_news2: '&pageid=1193000000001&pagename=CorvantaPortal%2FPage%2FSuscripcionRSS&tipoSus=Corvanta&ap',
+    /** The portal's privacy page, on the feed's content address: its id and its template's name. */
+    privacyPageId: '1193000000210',
+    privacyPageName: 'CorvantaPortal/Page/Privacidad',
     streetMapApi: `${portal}/WebServicesDornia/WSDornia`,
     dornaCartography: `${base}/cartography/wmts?gsservice=ls&gsrequest=wmts&idservice=CORVANTA_BASE`,
     worldCartography: `${base}/basemap/light_all/{z}/{x}/{y}.png`,

@@ -10,12 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BottomSheetOption } from '../bottom-sheet/bottom-sheet-option';
 import { OptionsBottomSheetService } from '../bottom-sheet/options-bottom-sheet.service';
+import { backOrTabRoot } from '../go-back/back-or-tab-root';
 
-/** Tab root of an address such as /tabs/lines/line-detail/12; the stops tab outside the tabs. */
-export function tabRootOf(url: string): string {
-  const match = /^\/tabs\/[^/?#]+/.exec(url);
-  return match ? match[0] : '/tabs/stops';
-}
+export { tabRootOf } from '../go-back/back-or-tab-root';
 
 /** Dark header of the detail pages: back at the start, the options sheet at the end. */
 @Component({
@@ -33,10 +30,8 @@ export class DetailHeaderComponent {
   readonly options = input<BottomSheetOption[]>([]);
 
   /** Pops this page; a page opened straight from a link has nothing below it and goes to its tab. */
-  async goBack(): Promise<void> {
-    if (!(await this.navController.pop())) {
-      await this.navController.navigateBack(tabRootOf(this.router.url));
-    }
+  goBack(): Promise<void> {
+    return backOrTabRoot(this.navController, this.router.url);
   }
 
   /** Opens the options; resolves when the sheet has closed (a chosen action has run by then). */
