@@ -1,7 +1,8 @@
 // Production build. CORVANTA_* environment variables become the build's settings
 // for the real services (see the README); without them the build talks to the stand-in.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { addPolicyMeta, contentSecurityPolicy, precompress, preloadLazyChunks } from './web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -34,9 +35,25 @@ async function serviceBases(values) {
   return [base, values.GATEWAY_BASE ?? base, values.PORTAL_BASE ?? base];
 }
 
-/** Adds the Content-Security-Policy meta tag and the precompressed copies to a build folder. */
+/**
+ * The service worker's list of files and their hashes, written again once the
+ * build's files are final (index.html changes after the bundler's step).
+ */
+function writeServiceWorkerManifest(browserDir) {
+  if (!existsSync(resolve(browserDir, 'ngsw.json'))) {
+    return;
+  }
+  const tool = resolve(root, 'node_modules', '@angular', 'service-worker', 'ngsw-config.js');
+  const result = spawnSync(process.execPath, [tool, relative(root, browserDir), 'ngsw-config.json', '/'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    throw new Error('The service worker manifest could not be written');
+  }
+}
+
+/** Adds the Content-Security-Policy meta tag, the service worker's manifest and the precompressed copies to a build folder. */
 export async function finishWebBuild(browserDir, values = buildValues()) {
   addPolicyMeta(resolve(browserDir, 'index.html'), contentSecurityPolicy(await serviceBases(values)));
+  writeServiceWorkerManifest(browserDir);
   precompress(browserDir);
 }
 
