@@ -24,8 +24,15 @@ export const BUILD_VARIABLES = {
   STOP_BEACON_UUID: 'CORVANTA_STOP_BEACON_UUID',
 };
 
-/** Lazily loaded modules that the first screen shows. */
-const FIRST_SCREEN_MODULES = ['src/app/shell/menu/menu.module.ts'];
+/** Lazily loaded modules of the first screen: the tab frame, the stops tab, the stops service the start creates, the activity log. */
+const FIRST_SCREEN_MODULES = [
+  'src/app/shell/menu/menu.module.ts',
+  'src/app/stops/stops.module.ts',
+  'src/app/core/stops/stops.service.ts',
+  'src/app/core/analytics/activity-log/activity-log-delivery.service.ts',
+];
+/** Libraries whose on-demand code every start loads: the phone plugins' web versions (position included), Ionic's app and outlet helpers. */
+const FIRST_SCREEN_LOADED_BY = [/^node_modules\/@capacitor\/[^/]+\/dist\/esm\/index\.js$/, /^node_modules\/@ionic\/core\/components\/ion-(?:app|router-outlet)\.js$/];
 
 /** The origins that the build's pages may fetch data from: the service bases of its settings. */
 async function serviceBases(values) {
@@ -88,8 +95,8 @@ export async function buildApp(configuration = 'production') {
     throw new Error('The build failed');
   }
   const browserDir = resolve(root, 'dist', 'app', 'browser');
-  // The tab frame is on the first screen of nearly every start.
-  preloadLazyChunks(browserDir, resolve(root, 'dist', 'app', 'stats.json'), FIRST_SCREEN_MODULES);
+  // The stops tab in its frame is the first screen of nearly every start: its files load as one set.
+  preloadLazyChunks(browserDir, resolve(root, 'dist', 'app', 'stats.json'), FIRST_SCREEN_MODULES, FIRST_SCREEN_LOADED_BY);
   await finishWebBuild(browserDir, values);
 }
 

@@ -1,6 +1,8 @@
-import { EnvironmentProviders, isDevMode } from '@angular/core';
+import { EnvironmentProviders, inject, isDevMode } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { from } from 'rxjs';
+import { FirstScreenService } from '../core/ui/first-screen.service';
 
 /** The worker script beside index.html: Angular's worker, less the requests to other origins. */
 export const SERVICE_WORKER_SCRIPT = 'service-worker.js';
@@ -16,12 +18,13 @@ export function serviceWorkerWanted(devMode = isDevMode(), nativeApp = Capacitor
 /**
  * The service worker keeps the app's own files (code, styles, translations,
  * pictures) for the next start and takes a new build at the start after it has
- * found one. It registers once the first screen has settled, or after 5 s.
- * Without it (no support, a failed registration) the app loads from the network as before.
+ * found one. It registers once the first screen is up, so its downloads do not
+ * compete with the first rows. Without it (no support, a failed registration)
+ * the app loads from the network as before.
  */
 export function provideAppServiceWorker(): EnvironmentProviders {
   return provideServiceWorker(SERVICE_WORKER_SCRIPT, {
     enabled: serviceWorkerWanted(),
-    registrationStrategy: 'registerWhenStable:5000',
+    registrationStrategy: () => from(inject(FirstScreenService).whenSettled()),
   });
 }

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   inject,
   signal,
   viewChild,
@@ -28,6 +29,7 @@ import { shareAppLink } from '../../core/device/share-link';
 import { SharePort } from '../../core/device/share.port';
 import { StopOptions } from '../../core/models/stop-options';
 import { stopTimesCommands } from '../../core/routes/stop-times-path';
+import { FirstScreenService } from '../../core/ui/first-screen.service';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
@@ -142,6 +144,13 @@ export class StopTimesPage {
       this.loader.start(this.stopID);
     }
     afterNextRender(() => this.startSlider());
+    // The first screen is up once the arrivals (or their error or empty state) show.
+    const firstScreen = inject(FirstScreenService);
+    afterRenderEffect(() => {
+      if (this.loader.timetableLoaded()) {
+        firstScreen.shown();
+      }
+    });
     inject(DestroyRef).onDestroy(() => this.staySubscriptions.unsubscribe());
   }
 
