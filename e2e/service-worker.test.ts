@@ -10,13 +10,10 @@ import type { RunningApp } from './support/app-server';
 import { launchBrowser, openPage } from './support/browser';
 import { pageErrors } from './support/app-session';
 import { standAtDefaultPosition } from './support/first-screen';
+import { cachedAddresses, prefetchedFiles, waitForWorker } from './support/service-worker';
 
 const root = resolve(import.meta.dirname, '..');
 const FIRST_ROW = '.list-slide app-stop-card';
-
-interface Manifest {
-  assetGroups: { name: string; urls: string[] }[];
-}
 
 /** A copy of the build whose pages carry `data-build`, with its service worker manifest written again. */
 function buildVariant(mark: string): string {
@@ -31,58 +28,6 @@ function buildVariant(mark: string): string {
   const result = spawnSync(process.execPath, [tool, '.', relative(dir, join(root, 'ngsw-config.json'))], { cwd: dir });
   expect(result.status).toBe(0);
   return dir;
-}
-
-const prefetched = (dir: string) => (JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')) as Manifest).assetGroups.find((group) => group.name === 'app')!.urls.length;
-
-/** Names of the worker's caches of the app's files, one per version it holds, with how many files each has. */
-function appCaches(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(async () => {
-    const found: Record<string, number> = {};
-    for (const name of await caches.keys()) {
-      if (name.endsWith(':assets:app:cache')) {
-        found[name] = (await (await caches.open(name)).keys()).length;
-      }
-    }
-    return found;
-  });
-}
-
-/** Every address held in any of the worker's caches. */
-function cachedAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      urls.push(...(await (await caches.open(name)).keys()).map((request) => request.url));
-    }
-    return urls;
-  });
-}
-
-/** The version the worker gives new starts, from its state page. */
-async function latestVersion(page: Page): Promise<string> {
-  const state = await page.evaluate(() => fetch('/ngsw/state').then((reply) => reply.text()));
-  return state.match(/^Latest manifest hash: (\w+)$/m)?.[1] ?? 'none';
-}
-
-/**
- * Waits until the worker controls the page and gives new starts a version other
- * than `previous` that holds all of `files` app files; returns that version.
- */
-async function waitForWorker(page: Page, files: number, previous = 'none'): Promise<string> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
-  let version = 'none';
-  await expect
-    .poll(
-      async () => {
-        version = await latestVersion(page);
-        const cached = await appCaches(page);
-        return version !== previous && Object.entries(cached).some(([name, count]) => name.includes(`:${version}:`) && count === files);
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  return version;
 }
 
 describe('service worker', () => {
@@ -118,12 +63,12 @@ describe('service worker', () => {
     const port = Number(new URL(app.url).port);
     const browser = await launchBrowser();
     try {
-      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url });
+      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url, serviceWorkers: true });
       await standAtDefaultPosition(context);
       const replies = watchServiceReplies(page);
       await page.goto(`${app.url}/tabs/stops`);
       await page.locator(FIRST_ROW).first().waitFor();
-      await waitForWorker(page, prefetched(DEFAULT_APP_ROOT));
+      await waitForWorker(page, prefetchedFiles(DEFAULT_APP_ROOT));
       expect(errors).toEqual([]);
 
       await app.close();
@@ -133,7 +78,7 @@ describe('service worker', () => {
       expect(await page.locator(FIRST_ROW).count()).toBeGreaterThan(0);
       // The stop times page's code comes from the worker too.
       await page.locator(FIRST_ROW).first().click();
-      await page.locator('app-stop-time-card, app-empty-state').first().waitFor();
+      await page.locator('app-stop-times app-stop-time-card, app-stop-times .times-slide app-empty-state').first().waitFor();
 
       expect(replies.count()).toBeGreaterThan(0);
       expect(replies.fromWorker).toEqual([]);
@@ -151,11 +96,11 @@ describe('service worker', () => {
     const port = Number(new URL(app.url).port);
     const browser = await launchBrowser();
     try {
-      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url });
+      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url, serviceWorkers: true });
       await standAtDefaultPosition(context);
       await page.goto(`${app.url}/tabs/stops`);
       await page.locator(FIRST_ROW).first().waitFor();
-      const first = await waitForWorker(page, prefetched(DEFAULT_APP_ROOT));
+      const first = await waitForWorker(page, prefetchedFiles(DEFAULT_APP_ROOT));
 
       const next = buildVariant('next');
       variants.push(next);
@@ -165,7 +110,7 @@ describe('service worker', () => {
       await page.goto(`${app.url}/tabs/stops`);
       await page.locator(FIRST_ROW).first().waitFor();
       expect(await page.locator('html').getAttribute('data-build')).toBeNull();
-      await waitForWorker(page, prefetched(next), first);
+      await waitForWorker(page, prefetchedFiles(next), first);
 
       await page.goto(`${app.url}/tabs/stops`);
       await page.locator(FIRST_ROW).first().waitFor();
@@ -184,7 +129,7 @@ describe('service worker', () => {
     app = await startAppServer({ port: 0, root: without });
     const browser = await launchBrowser();
     try {
-      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url });
+      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url, serviceWorkers: true });
       await standAtDefaultPosition(context);
       await page.goto(`${app.url}/tabs/stops`);
       await page.locator(FIRST_ROW).first().waitFor();

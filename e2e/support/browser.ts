@@ -43,6 +43,11 @@ export interface PageOptions {
   locale?: string;
   /** The address of this test file's own stand-in; the app's requests to the default one go there. */
   standinUrl?: string;
+  /**
+   * Lets the app's service worker run. Off by default: the worker fetches the
+   * app's files itself, out of reach of the page's routes (its own tests allow it).
+   */
+  serviceWorkers?: boolean;
 }
 
 /**
@@ -50,9 +55,9 @@ export interface PageOptions {
  * uncaught exceptions and Content-Security-Policy violations.
  */
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
-  const { locale = 'eu-ES', standinUrl, firstStart = false } = options;
+  const { locale = 'eu-ES', standinUrl, firstStart = false, serviceWorkers = false } = options;
   const storage = { ...(firstStart ? {} : RETURNING_PASSENGER), ...options.storage };
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale });
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale, serviceWorkers: serviceWorkers ? 'allow' : 'block' });
   if (standinUrl && standinUrl !== STANDIN_BASE) {
     await context.route(`${STANDIN_BASE}/**`, (route) =>
       route.continue({

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { defineSwiper } from '../../shared/swiper/define-swiper';
 import { StopTimesPage } from './stop-times.page';
 
-// The slider's web components, defined when this page first loads.
-void defineSwiper();
-
+// The page defines the slider's web components when a second slide is first wanted.
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: StopTimesPage }])],
 })

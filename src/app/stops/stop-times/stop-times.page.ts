@@ -126,6 +126,8 @@ export class StopTimesPage {
   readonly StopOptions = StopOptions;
   readonly stopID = stopCodeOf(inject(ActivatedRoute).snapshot);
   readonly selected = signal<StopOptions>(StopOptions.LIVE_TIMES);
+  /** A slide other than the times has been wanted: the slider runs and the other slides are built. */
+  readonly slidesWanted = signal(false);
   readonly loadingAudio = signal(false);
   readonly mapConfigOptions = STOP_TIMES_MAP_CONFIG;
   readonly stopsOptions: BottomSheetOption[] = [
@@ -143,7 +145,12 @@ export class StopTimesPage {
     if (this.stopID !== '') {
       this.loader.start(this.stopID);
     }
-    afterNextRender(() => this.startSlider());
+    // The slider's code loads when a second slide is first wanted; until then the times show alone.
+    afterNextRender(() => {
+      if (this.selected() !== StopOptions.LIVE_TIMES || customElements.get('swiper-container')) {
+        void this.startSlider(this.selected());
+      }
+    });
     // The first screen is up once the arrivals (or their error or empty state) show.
     const firstScreen = inject(FirstScreenService);
     afterRenderEffect(() => {
@@ -169,8 +176,12 @@ export class StopTimesPage {
   }
 
   onChangeSelector(option: StopOptions): void {
+    const shown = this.selected();
     this.selected.set(option);
-    this.slider()?.nativeElement.swiper?.slideTo(STOP_SLIDES.indexOf(option), 400);
+    // Before the first render the slider starts on the chosen slide.
+    if (this.slider()) {
+      void this.startSlider(shown).then(() => this.slider()?.nativeElement.swiper?.slideTo(STOP_SLIDES.indexOf(option), 400));
+    }
     this.analytics.dispatchEvent({ eventType: TAB_EVENTS[option] });
   }
 
@@ -218,10 +229,19 @@ export class StopTimesPage {
     this.cloudAnalytics.event(STOP_DETAIL_STAY_EVENT);
   }
 
-  private startSlider(): void {
+  private sliderStart?: Promise<void>;
+
+  /** Starts the slider once, on `shown`, the slide on screen. */
+  private startSlider(shown: StopOptions): Promise<void> {
     const slider = this.slider()?.nativeElement;
-    if (slider) {
-      initSwiper(slider, { initialSlide: STOP_SLIDES.indexOf(this.selected()), speed: 400, allowTouchMove: false });
+    if (!slider) {
+      return Promise.resolve();
     }
+    this.slidesWanted.set(true);
+    this.sliderStart ??= initSwiper(slider, { initialSlide: STOP_SLIDES.indexOf(shown), speed: 400, allowTouchMove: false }).catch((error: unknown) => {
+      console.error('The slider could not be loaded', error);
+      this.sliderStart = undefined;
+    });
+    return this.sliderStart;
   }
 }
