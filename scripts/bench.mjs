@@ -7,7 +7,7 @@
 //                 no service worker: the phone's web view loads the app from its package;
 // each with the JS and CSS (gzip) sent before the page's first content; then the main road
 // (bench-main-road.mjs). --no-build reuses the last build; --main-road measures the main road only.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -43,6 +43,14 @@ async function loadTools() {
   return tools;
 }
 
+/** Waits until the build's service worker holds the app; a build without one keeps only the HTTP cache. */
+async function workerReady(page, appRoot) {
+  const { waitForWorker, prefetchedFiles } = await loadTools();
+  if (existsSync(join(appRoot, 'ngsw.json'))) {
+    await waitForWorker(page, prefetchedFiles(appRoot));
+  }
+}
+
 /** Drops the HTTP cache, the service worker and its caches of the origin; the storage stays. */
 async function forgetVisits(session, origin) {
   await session.send('Network.clearBrowserCache');
@@ -70,7 +78,7 @@ function medians(runs) {
 
 /** Lighthouse mobile on one profile whose storage is seeded once and kept: each measure of each page. */
 async function lighthouseFigures(appUrl, pages, storage, appRoot) {
-  const { chromeLauncher, chromium, standAtDefaultPosition, waitForWorker, prefetchedFiles } = await loadTools();
+  const { chromeLauncher, chromium, standAtDefaultPosition } = await loadTools();
   const executable = findChromium();
   if (!executable) throw new Error(CHROMIUM_MISSING);
   const profile = mkdtempSync(join(tmpdir(), 'corvanta-bench-'));
@@ -101,7 +109,7 @@ async function lighthouseFigures(appUrl, pages, storage, appRoot) {
       await forgetVisits(session, origin);
       await page.goto(url);
       await page.locator(ready).first().waitFor({ timeout: 60_000 });
-      await waitForWorker(page, prefetchedFiles(appRoot));
+      await workerReady(page, appRoot);
       const again = [];
       for (let run = 0; run < RUNS; run++) {
         again.push(await lighthouseRun(url, chrome.port, {}));
@@ -122,7 +130,7 @@ async function lighthouseFigures(appUrl, pages, storage, appRoot) {
 
 /** JS and CSS (gzip of the bodies) sent before each page shows its first content, on a first visit and on the next one. */
 async function weightFigures(appUrl, pages, storage, appRoot) {
-  const { launchBrowser, openPage, placePhone, measureScriptWeight, waitForWorker, prefetchedFiles } = await loadTools();
+  const { launchBrowser, openPage, placePhone, measureScriptWeight } = await loadTools();
   const browser = await launchBrowser();
   try {
     const results = Object.fromEntries(MEASURES.map((measure) => [measure, {}]));
@@ -131,7 +139,7 @@ async function weightFigures(appUrl, pages, storage, appRoot) {
       const { context, page } = await openPage(browser, { storage, serviceWorkers: true });
       await placePhone(context, entry);
       const first = await measureScriptWeight(page, `${appUrl}${path}`, ready, { untilReady: true });
-      await waitForWorker(page, prefetchedFiles(appRoot));
+      await workerReady(page, appRoot);
       const again = await measureScriptWeight(page, `${appUrl}${path}`, ready, { untilReady: true, networkOnly: true });
       await context.close();
       // The web view reads the same files, from its package.
