@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import type { Page, Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { DEFAULT_APP_ROOT, startAppServer } from '../scripts/serve-app.mjs';
 import { STANDIN_BASE } from '../src/app/core/settings/standin-values';
 import { startStandin, type RunningStandin } from '../standin/src/server';
@@ -32,17 +32,25 @@ function buildVariant(mark: string): string {
 
 describe('service worker', () => {
   let standin: RunningStandin;
+  let browser: Browser;
   let app: RunningApp | undefined;
   const variants: string[] = [];
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
+    browser = await launchBrowser();
   });
 
   afterAll(async () => {
+    await browser?.close();
     await app?.close();
     await standin?.close();
     variants.forEach((dir) => rmSync(dir, { recursive: true, force: true }));
+  });
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
   });
 
   /** Service replies seen by the page, and whether the worker gave any of them. */
@@ -58,93 +66,75 @@ describe('service worker', () => {
     return { count: () => count, fromWorker };
   }
 
+  /** Opens the stops tab at `url` and waits for its first row. */
+  async function visit(page: Page, url: string): Promise<void> {
+    await page.goto(`${url}/tabs/stops`);
+    await page.locator(FIRST_ROW).first().waitFor();
+  }
+
+  /** The app server on a free port (its address kept for later starts) and a page of a first visit with the worker allowed. */
+  async function firstVisit(root = DEFAULT_APP_ROOT) {
+    app = await startAppServer({ port: 0, root });
+    const url = app.url;
+    const opened = await openPage(browser, { standinUrl: standin.url, serviceWorkers: true });
+    await standAtDefaultPosition(opened.context);
+    return { ...opened, url, port: Number(new URL(url).port) };
+  }
+
   it('serves the next visit with the app server stopped, the services answering, and never keeps a service reply', async () => {
-    app = await startAppServer({ port: 0 });
-    const port = Number(new URL(app.url).port);
-    const browser = await launchBrowser();
-    try {
-      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url, serviceWorkers: true });
-      await standAtDefaultPosition(context);
-      const replies = watchServiceReplies(page);
-      await page.goto(`${app.url}/tabs/stops`);
-      await page.locator(FIRST_ROW).first().waitFor();
-      await waitForWorker(page, prefetchedFiles(DEFAULT_APP_ROOT));
-      expect(errors).toEqual([]);
+    const { page, context, errors, url } = await firstVisit();
+    const replies = watchServiceReplies(page);
+    await visit(page, url);
+    await waitForWorker(page, prefetchedFiles(DEFAULT_APP_ROOT));
+    expect(errors).toEqual([]);
 
-      await app.close();
-      app = undefined;
-      await page.goto(`http://127.0.0.1:${port}/tabs/stops`);
-      await page.locator(FIRST_ROW).first().waitFor();
-      expect(await page.locator(FIRST_ROW).count()).toBeGreaterThan(0);
-      // The stop times page's code comes from the worker too.
-      await page.locator(FIRST_ROW).first().click();
-      await page.locator('app-stop-times app-stop-time-card, app-stop-times .times-slide app-empty-state').first().waitFor();
+    await app!.close();
+    app = undefined;
+    await visit(page, url);
+    expect(await page.locator(FIRST_ROW).count()).toBeGreaterThan(0);
+    // The stop times page's code comes from the worker too.
+    await page.locator(FIRST_ROW).first().click();
+    await page.locator('app-stop-times app-stop-time-card, app-stop-times .times-slide app-empty-state').first().waitFor();
 
-      expect(replies.count()).toBeGreaterThan(0);
-      expect(replies.fromWorker).toEqual([]);
-      const origin = `http://127.0.0.1:${port}`;
-      expect((await cachedAddresses(page)).filter((url) => !url.startsWith(origin))).toEqual([]);
-      expect(pageErrors(errors)).toEqual([]);
-      await context.close();
-    } finally {
-      await browser.close();
-    }
+    expect(replies.count()).toBeGreaterThan(0);
+    expect(replies.fromWorker).toEqual([]);
+    expect((await cachedAddresses(page)).filter((address) => !address.startsWith(url))).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
   });
 
   it('takes a new build at the start after it has found it', async () => {
-    app = await startAppServer({ port: 0 });
-    const port = Number(new URL(app.url).port);
-    const browser = await launchBrowser();
-    try {
-      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url, serviceWorkers: true });
-      await standAtDefaultPosition(context);
-      await page.goto(`${app.url}/tabs/stops`);
-      await page.locator(FIRST_ROW).first().waitFor();
-      const first = await waitForWorker(page, prefetchedFiles(DEFAULT_APP_ROOT));
+    const { page, context, errors, url, port } = await firstVisit();
+    await visit(page, url);
+    const first = await waitForWorker(page, prefetchedFiles(DEFAULT_APP_ROOT));
 
-      const next = buildVariant('next');
-      variants.push(next);
-      await app.close();
-      app = await startAppServer({ port, root: next });
-      // This start still shows the build the worker holds, and finds the new one meanwhile.
-      await page.goto(`${app.url}/tabs/stops`);
-      await page.locator(FIRST_ROW).first().waitFor();
-      expect(await page.locator('html').getAttribute('data-build')).toBeNull();
-      await waitForWorker(page, prefetchedFiles(next), first);
+    const next = buildVariant('next');
+    variants.push(next);
+    await app!.close();
+    app = await startAppServer({ port, root: next });
+    // This start still shows the build the worker holds, and finds the new one meanwhile.
+    await visit(page, url);
+    expect(await page.locator('html').getAttribute('data-build')).toBeNull();
+    await waitForWorker(page, prefetchedFiles(next), first);
 
-      await page.goto(`${app.url}/tabs/stops`);
-      await page.locator(FIRST_ROW).first().waitFor();
-      expect(await page.locator('html').getAttribute('data-build')).toBe('next');
-      expect(pageErrors(errors)).toEqual([]);
-      await context.close();
-    } finally {
-      await browser.close();
-    }
+    await visit(page, url);
+    expect(await page.locator('html').getAttribute('data-build')).toBe('next');
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
   });
 
   it('changes nothing for the passenger when the worker cannot be had', async () => {
     const without = buildVariant('without-worker');
     variants.push(without);
     rmSync(join(without, 'service-worker.js'));
-    app = await startAppServer({ port: 0, root: without });
-    const browser = await launchBrowser();
-    try {
-      const { page, context, errors } = await openPage(browser, { standinUrl: standin.url, serviceWorkers: true });
-      await standAtDefaultPosition(context);
-      await page.goto(`${app.url}/tabs/stops`);
-      await page.locator(FIRST_ROW).first().waitFor();
-      // Angular's code of a failed registration (its text stays in development builds).
-      const registrationFailed = (error: string) => error.includes('NG05604') || error.includes('when fetching the script');
-      await expect.poll(() => errors.some(registrationFailed), { timeout: 30_000 }).toBe(true);
-      await page.goto(`${app.url}/tabs/stops`);
-      await page.locator(FIRST_ROW).first().waitFor();
-      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-      expect(pageErrors(errors).filter((error) => !registrationFailed(error))).toEqual([]);
-      await context.close();
-    } finally {
-      await browser.close();
-      await app.close();
-      app = undefined;
-    }
+    const { page, context, errors, url } = await firstVisit(without);
+    await visit(page, url);
+    // Angular's code of a failed registration (its text stays in development builds), and the browser's report.
+    const registrationFailed = (error: string) => error.includes('NG05604') || error.includes('when fetching the script');
+    await expect.poll(() => errors.some(registrationFailed), { timeout: 30_000 }).toBe(true);
+    await visit(page, url);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    expect(pageErrors(errors).filter((error) => !registrationFailed(error))).toEqual([]);
+    await context.close();
   });
 });
