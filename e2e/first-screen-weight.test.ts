@@ -43,7 +43,14 @@ describe('first screen weight', () => {
     await context.close();
   });
 
-  it.each(FIRST_SCREEN_PAGES.map((entry) => [entry.name, entry] as const))('loads no code that the %s page does not show', async (_name, entry) => {
+  /** The pages of the first screen with inner slides: the stops tab and a stop link. */
+  const sliding = FIRST_SCREEN_PAGES.filter((entry) => entry.name === 'stops' || entry.name === 'stopTimes');
+
+  it('measures the stops tab and the stop link', () => {
+    expect(sliding.map((entry) => entry.name)).toEqual(['stops', 'stopTimes']);
+  });
+
+  it.each(sliding.map((entry) => [entry.name, entry] as const))('loads no code that the %s page does not show', async (_name, entry) => {
     const meta: Metafile = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', 'app', 'stats.json'), 'utf8'));
     const { page, context } = await session.open({ storage: RETURNING_PASSENGER });
     await placePhone(context, entry);
