@@ -16,11 +16,11 @@ const slideTo = async (page: Page, index: number) => {
   await page.waitForTimeout(600);
 };
 
-/** Picks a day in the open date sheet, moving to the next month when needed, and accepts it. */
-async function pickDate(page: Page, day: Date, accept: string) {
+/** Picks a day in the open date sheet (which opens on `today`'s month), moving to the next month when needed, and accepts it. */
+async function pickDate(page: Page, day: Date, accept: string, today = new Date()) {
   const sheet = page.locator('.datetime-sheet app-date-time');
   await sheet.waitFor();
-  if (day.getMonth() !== new Date().getMonth()) {
+  if (day.getMonth() !== today.getMonth()) {
     await sheet.locator('.nav.next').click();
   }
   await sheet.locator('.mat-calendar-body-cell', { hasText: new RegExp(`^\\s*${day.getDate()}\\s*$`) }).click();
@@ -28,8 +28,8 @@ async function pickDate(page: Page, day: Date, accept: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-function nextSaturday(): Date {
-  const day = new Date();
+function nextSaturday(from = new Date()): Date {
+  const day = new Date(from);
   day.setDate(day.getDate() + ((6 - day.getDay() + 7) % 7 || 7));
   return day;
 }
@@ -37,8 +37,13 @@ function nextSaturday(): Date {
 describe('line detail page', () => {
   const session = useAppSession();
 
-  async function open(path: string, lang: 'eu' | 'es' | 'en' = 'eu') {
+  /** Opens the address; with `at`, the page's clock and the stand-in's run from that instant. */
+  async function open(path: string, lang: 'eu' | 'es' | 'en' = 'eu', at?: Date) {
     const opened = await session.open({ storage: { CORVANTA_LANG: JSON.stringify(lang) } });
+    if (at) {
+      session.standin.state.clock.set(at, true);
+      await opened.page.clock.install({ time: at });
+    }
     const buses: string[] = [];
     opened.page.on('request', (request) => request.url().includes('/Ultimas_posiciones/') && buses.push(request.url()));
     await opened.page.goto(`${session.app.url}${path}`);
@@ -91,7 +96,12 @@ describe('line detail page', () => {
     expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
 
     await slideTo(page, 3);
-    await expect.poll(() => page.locator('app-line-alerts .alert-card, app-line-alerts app-empty-state').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // The stand-in's alerts of line 01: the half-marathon service alert (running now), then tomorrow's diversion; an ended strike is not shown.
+    await expect
+      .poll(() => texts(page, 'app-line-alerts .alert-card .title'), { timeout: 10_000 })
+      .toEqual(['Zerbitzu murriztua maratoi erdiagatik', '01 linearen desbideratzea bihar']);
+    expect(await page.locator('app-line-alerts .alert-card').evaluateAll((cards) => cards.map((card) => card.classList.contains('active')))).toEqual([true, false]);
+    expect(await page.locator('app-line-alerts app-empty-state').count()).toBe(0);
     await screenshot(page, 'line-detail-alerts-eu');
     expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
 
@@ -103,7 +113,9 @@ describe('line detail page', () => {
   }, 120_000);
 
   it('lists line 02’s Saturday variant under other dates, and among the valid routes once a Saturday is picked', async () => {
-    const { page, errors, context } = await open('/tabs/stops/line-detail/02', 'en');
+    // A Wednesday, so the Saturday variant first waits under the other dates, whatever day the test runs.
+    const wednesday = new Date(2026, 2, 11, 10, 0, 0);
+    const { page, errors, context } = await open('/tabs/stops/line-detail/02', 'en', wednesday);
     await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(1);
     const variant = 'Aldapeta - Market (Saturdays)';
     const listed = async () => {
@@ -112,13 +124,10 @@ describe('line detail page', () => {
       await sheet.locator('.route').first().waitFor({ timeout: 10_000 });
       return texts(page, 'app-route-selector .route .title, app-route-selector .other-dates');
     };
-    const today = new Date().getDay() === 6;
     let order = await listed();
     const label = order.indexOf('Routes that operate on other dates');
-    if (!today) {
-      expect(label).toBeGreaterThanOrEqual(0);
-      expect(order.indexOf(variant)).toBeGreaterThan(label);
-    }
+    expect(label).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf(variant)).toBeGreaterThan(label);
     await screenshot(page, 'line-detail-routes-sheet-en');
     expect(await seriousViolations(page, 'app-route-selector')).toEqual([]);
     await page.locator('app-route-selector .cancel').click();
@@ -126,7 +135,7 @@ describe('line detail page', () => {
 
     await slideTo(page, 2);
     await page.locator('app-line-detail .date-field').click();
-    await pickDate(page, nextSaturday(), 'Accept');
+    await pickDate(page, nextSaturday(wednesday), 'Accept', wednesday);
     order = await listed();
     const otherDates = order.indexOf('Routes that operate on other dates');
     expect(order.indexOf(variant)).toBeGreaterThanOrEqual(0);

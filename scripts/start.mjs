@@ -6,6 +6,8 @@ import { startAppServer } from './serve-app.mjs';
 ensureDependencies();
 await buildApp('production');
 
+// The stand-in answers on Dornia's clock, as its tests and fixtures do (TZ may name another zone).
+process.env.TZ ||= 'Europe/Madrid';
 const { tsImport } = await import('tsx/esm/api');
 const { startStandin } = await tsImport('../standin/src/server.ts', import.meta.url);
 const standin = await startStandin();

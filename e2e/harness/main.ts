@@ -16,6 +16,7 @@ bootstrapApplication(HarnessComponent, {
     provideRouter([
       { path: 'map', loadComponent: () => import('./map-harness.page').then((m) => m.MapHarnessPage) },
       { path: 'date-time-sheet', loadComponent: () => import('./date-sheet-host.page').then((m) => m.DateSheetHostPage) },
+      { path: 'favorites', loadComponent: () => import('./favorites-host.page').then((m) => m.FavoritesHostPage) },
       { path: 'timetable/:lineId', loadComponent: () => import('./timetable-host.page').then((m) => m.TimetableHostPage) },
     ]),
     provideHttpClient(withInterceptorsFromDi()),

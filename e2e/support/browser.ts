@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium, CHROMIUM_MISSING } from '../../scripts/find-chromium.mjs';
 import { STANDIN_BASE } from '../../src/app/core/settings/standin-values';
+import { CITY_TIME_ZONE } from '../../standin/src/core/city-zone';
 
 const FLAGS = [
   '--headless',
@@ -41,6 +42,8 @@ export interface PageOptions {
   /** Start from an empty storage instead, as a first start. */
   firstStart?: boolean;
   locale?: string;
+  /** The phone's time zone; Dornia's by default. */
+  timezoneId?: string;
   /** The address of this test file's own stand-in; the app's requests to the default one go there. */
   standinUrl?: string;
   /**
@@ -55,9 +58,14 @@ export interface PageOptions {
  * uncaught exceptions and Content-Security-Policy violations.
  */
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
-  const { locale = 'eu-ES', standinUrl, firstStart = false, serviceWorkers = false } = options;
+  const { locale = 'eu-ES', timezoneId = CITY_TIME_ZONE, standinUrl, firstStart = false, serviceWorkers = false } = options;
   const storage = { ...(firstStart ? {} : RETURNING_PASSENGER), ...options.storage };
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale, serviceWorkers: serviceWorkers ? 'allow' : 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    locale,
+    timezoneId,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
+  });
   if (standinUrl && standinUrl !== STANDIN_BASE) {
     await context.route(`${STANDIN_BASE}/**`, (route) =>
       route.continue({

@@ -6,7 +6,7 @@ import { environment } from '../../src/app/core/settings/environment';
 export interface FirstScreenPage {
   name: string;
   path: string;
-  /** Shown once the page's first content is on screen (its first stop row or arrival card, or a placeholder's name). */
+  /** Shown once the page's first content is on screen (its first stop row or arrival card, the form's first field, or a placeholder's name). */
   ready: string;
   /** Where the phone stands, when the page shows what is near it. */
   position?: { latitude: number; longitude: number };
@@ -38,6 +38,9 @@ export const STOP_LINK_CODE = '108';
 export const FIRST_SCREEN_PAGES: readonly FirstScreenPage[] = [
   { name: 'stops', path: '/tabs/stops', ready: 'app-stop-card, [data-page-name]', position: CITY_CENTRE },
   { name: 'stopTimes', path: `/tabs/stops/stop-times/${STOP_LINK_CODE}`, ready: 'app-stop-time-card' },
+  // Usable once the origin is the phone's position.
+  { name: 'planner', path: '/tabs/planner', ready: 'app-route-configurator .origin:not(.placeholder)', position: CITY_CENTRE },
+  { name: 'complaints', path: '/quorvel', ready: 'app-quorvel .type-field' },
 ];
 
 /** Grants the position and places the phone where the page wants it. */

@@ -1,5 +1,8 @@
 // npm run standin: the stand-in of the outside services alone, until Ctrl+C.
+import { useCityTimeZone } from './core/city-zone';
 import { startStandin } from './server';
+
+useCityTimeZone();
 
 const standin = await startStandin();
 console.log(`Corvanta stand-in services at ${standin.url}`);

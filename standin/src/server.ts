@@ -128,6 +128,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       path: url.pathname,
       params,
       query: url.searchParams,
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: request.headers,
       body,
       baseUrl: `http://${publicHost(request, host)}`,

@@ -31,7 +31,7 @@ async function token(): Promise<string> {
 
 const records = async () => readJson(await standin.control('/records/complaints'));
 
-/** The app's judgement of the filing reply: accepted only with status 200 and no "31" in the text. */
+/** A strict judgement of the filing reply: status 200 and no "31" anywhere (the numbers never hold one unless asked). */
 const judged = async (reply: Response) => reply.status === 200 && !(await reply.text()).includes('31');
 
 describe('token endpoint', () => {
@@ -149,6 +149,31 @@ describe('filing', () => {
   it('refuses another body type', async () => {
     const request = complaintFilingRequest(await token(), COMPLAINT);
     expect((await standin.send({ ...request, headers: { ...request.headers, 'content-type': 'application/soap+xml' } })).status).toBe(415);
+  });
+});
+
+describe('file names and registration numbers', () => {
+  it('accepts file names holding "&", "<", "]]>" and quotes, and records them as given', async () => {
+    const names = ['a&b.jpeg', '<x>.jpeg', 'end]]>.jpeg', `"quoted" 'name'.jpeg`];
+    const complaint = { ...COMPLAINT, files: names.map((name) => ({ name, base64: JPEG })) };
+    expect(await judged(await standin.send(complaintFilingRequest(await token(), complaint)))).toBe(true);
+    const [kept] = await records();
+    expect(kept.accepted).toBe(true);
+    expect(kept.attachments.map((attachment: { name: string }) => attachment.name)).toEqual(names);
+  });
+
+  it('gives the next accepted filing a registration number holding "31" when asked, then goes back to numbers without it', async () => {
+    expect((await standin.control('/complaints', 'POST', { nextNumberWith31: true })).status).toBe(200);
+    const bearer = await token();
+    const first = await (await standin.send(complaintFilingRequest(bearer, COMPLAINT))).text();
+    const second = await (await standin.send(complaintFilingRequest(bearer, COMPLAINT))).text();
+    expect(first).toMatch(/<Codigo>0<\/Codigo>.*<NRegistro>QS31\d{4}<\/NRegistro>/);
+    expect(second).not.toContain('31');
+    expect((await records()).map((record: { accepted: boolean }) => record.accepted)).toEqual([true, true]);
+  });
+
+  it('refuses a control body without the flag', async () => {
+    expect((await standin.control('/complaints', 'POST', { nextNumberWith31: 'yes' })).status).toBe(400);
   });
 });
 

@@ -30,6 +30,14 @@ async function plan(request: ReturnType<typeof plannerRequest>) {
 }
 
 describe('journey planner', () => {
+  it('keeps every query under the record kind planner, as sent', async () => {
+    await plan(plannerRequest({ from: at('101'), to: at('132'), when: new Date(FRIDAY_8AM) }));
+    const records = await readJson(await standin.control('/records/planner'));
+    expect(records).toHaveLength(1);
+    expect(records[0].params).toMatchObject({ mode: 'BUS,WALK', date: '03-07-2025', time: '08:00am', arriveBy: 'false' });
+    expect(records[0].query).toMatch(/^debugItineraryFilter=false&.*&time=08:00am&arriveBy=false$/);
+  });
+
   it('finds a journey between stops of two different lines, changing once', async () => {
     // Hospital (line 01 only) to the University (lines 03 and G2).
     const { status, body } = await plan(plannerRequest({ from: at('101'), to: at('132'), when: new Date(FRIDAY_8AM) }));

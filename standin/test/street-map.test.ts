@@ -64,6 +64,21 @@ describe('street search', () => {
     expect(scores).toEqual([...scores].sort((a, b) => b - a));
   });
 
+  it.each(['Mayor 12', 'Calle Mayor 12B', 'Nagusia 7 9'])('reads "%s" as its street, the trailing house number left out', async (text) => {
+    const { json } = await latin1Json(await standin.send(streetSearchRequest(text)));
+    const names = asList(json.response.candidates.candidate).map((candidate: { TECA_DES_NOMBRE: string }) => candidate.TECA_DES_NOMBRE);
+    expect(names[0]).toBe('MAYOR');
+  });
+
+  it('keeps every search asked under the record kind streetMap, query text as sent', async () => {
+    await standin.send(streetSearchRequest('Castaño, 3'));
+    await standin.send(nearestPortalRequest(505300, 4773400, 'eu'));
+    const records = await readJson(await standin.control('/records/streetMap'));
+    expect(records.map((record: { params: { s: string } }) => record.params.s)).toEqual(['SEARCHER', 'WSPROXIM']);
+    expect(records[0].params.p2).toBe('Castaño*');
+    expect(records[0].query).toContain('p2=Casta%C3%B1o*');
+  });
+
   it('answers candidates true when nothing matches', async () => {
     const { json } = await latin1Json(await standin.send(streetSearchRequest('Zzyzx')));
     expect(json).toEqual({ response: { candidates: true } });

@@ -11,7 +11,7 @@ import { placeholderRoute } from '../shared/placeholder/placeholder.page';
       placeholderRoute('taxes', 'Fares', 'TAXES.TITLE'),
       placeholderRoute('lost-objects', 'Lost objects', 'LOST-OBJECTS.TITLE'),
       placeholderRoute('contact', 'Contact', 'CONTACT.TITLE'),
-      placeholderRoute('quorvel', 'Complaints', 'QUORVEL.TITLE'),
+      { path: 'quorvel', loadChildren: () => import('../complaints/quorvel.module').then((m) => m.QuorvelPageModule) },
       placeholderRoute('privacy', 'Privacy', 'PRIVACY_PAGE.TITLE'),
     ]),
   ],

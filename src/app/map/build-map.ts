@@ -6,17 +6,21 @@ import XYZ from 'ol/source/XYZ';
 import type WMTS from 'ol/source/WMTS';
 import { environment } from '../core/settings/environment';
 
-/** The city map in `host`: the world basemap under the council cartography, no widget controls. */
-export function buildMap(host: HTMLElement, cartography: WMTS): OlMap {
-  const basemap = new TileLayer({
+/** The world basemap's tile layer, shown at every resolution. */
+export function worldBasemap(): TileLayer<XYZ> {
+  return new TileLayer({
     source: new XYZ({ url: environment.staticURls.worldCartography }),
     cacheSize: 12,
     minResolution: 0,
     maxResolution: 1000000,
   });
+}
+
+/** The city map in `host`: the world basemap under the council cartography, no widget controls. */
+export function buildMap(host: HTMLElement, cartography: WMTS): OlMap {
   return new OlMap({
     target: host,
-    layers: [basemap, new TileLayer({ source: cartography })],
+    layers: [worldBasemap(), new TileLayer({ source: cartography })],
     view: new View({ center: fromLonLat(environment.defaultPosition), zoom: environment.defaultZoom }),
     controls: [],
     maxTilesLoading: 10,

@@ -40,14 +40,20 @@ export function cartographySource(capabilitiesText: string): WMTS {
 @Injectable({ providedIn: 'root' })
 export class CartographyService {
   private readonly latest = new ReplaySubject<WMTS>(1);
+  private firstFetchFailed = false;
 
   /** The source of the first fetch, for maps drawn outside the map service. */
   readonly cartography$: Observable<WMTS> = this.latest.asObservable();
 
   constructor() {
     this.getDorniaCartographyObs()
-      .pipe(catchError((error) => (console.log('Cartography not available', error), EMPTY)))
+      .pipe(catchError((error) => ((this.firstFetchFailed = true), console.log('Cartography not available', error), EMPTY)))
       .subscribe((source) => this.latest.next(source));
+  }
+
+  /** The source of `cartography$`, or of a fetch anew when the first one failed (it fails in its turn). */
+  councilSource$(): Observable<WMTS> {
+    return this.firstFetchFailed ? this.getDorniaCartographyObs() : this.cartography$;
   }
 
   async getDorniaCartography(): Promise<WMTS> {

@@ -2,9 +2,10 @@ import type { Coordinate } from 'ol/coordinate';
 import Polyline from 'ol/format/Polyline';
 import type { LineString } from 'ol/geom';
 import { transform } from 'ol/proj';
-import type { Position } from '../core/device/geolocation.port';
 import { registerProjectionsWithMap } from '../core/utils/map-projections';
 import { EPSG_23030, EPSG_4326 } from '../core/utils/projections';
+
+export { pointToLatLon, positionToLatLon, swapPair } from './lat-lon';
 
 export const UTM_PROJECTION = EPSG_23030;
 /** The projection the map view draws in. */
@@ -22,24 +23,12 @@ export function reproject(point: Coordinate, from: string, to: string): Coordina
   return transform(point, from, to);
 }
 
-/** [y, x], both read as numbers. */
-export function pointToLatLon(point: { x: number | string; y: number | string }): [number, number] {
-  return [Number(point.y), Number(point.x)];
-}
-
 /** The points of an encoded polyline (five decimals) as map view coordinates. */
 export function decodePolylineToMap(encoded: string): Coordinate[] {
   const line = new Polyline().readGeometry(encoded, { dataProjection: EPSG_4326, featureProjection: VIEW_PROJECTION }) as LineString;
   return line.getCoordinates();
 }
 
-export function positionToLatLon(position: Pick<Position, 'coords'>): [number, number] {
-  return [position.coords.latitude, position.coords.longitude];
-}
-
-export function swapPair<A, B>([a, b]: [A, B]): [B, A] {
-  return [b, a];
-}
 
 /** An EPSG:23030 pair (numbers or numeric texts, whole metres kept) in the view projection. */
 export function utmToView([x, y]: [number | string, number | string]): Coordinate {

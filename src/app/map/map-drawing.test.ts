@@ -19,6 +19,8 @@ const GEOMETRY = 'MULTILINESTRING((505000 4773000,505200 4773100,505400 4773300)
 const iconOf = (layer: BaseLayer): string => (((layer as unknown as { getStyle(): Style }).getStyle().getImage() as Icon).getSrc() ?? '');
 const layersNamed = (map: OlMap, prefix: string) => map.getLayers().getArray().filter((layer) => String(layer.get('name') ?? '').startsWith(prefix));
 const busRow = (vehicle: string, lineId = '01') => ({ Vehiculo: vehicle, LineaCodigoOriginal: lineId, CoordX: 505100.7, CoordY: 4773100.2 });
+const at = (minutes: number) => new Date(2026, 0, 1, 10, minutes).toISOString();
+const entry = (lineid: string, minutes: number, sentido = 'IDA', originPlace = `from ${lineid}`) => ({ lineid, teoricTime: at(minutes), sentido, originPlace });
 const routesReply = (...routes: { code: number; direction: string }[]) => ({
   rows: [{ jsonData: routes.map((route) => ({ route_code_id: route.code, direction: route.direction, Geometry: GEOMETRY })) }],
 });
@@ -148,6 +150,22 @@ describe('MapService drawing', () => {
       expect(layerNames(map).filter((name) => name.startsWith('busPosition')).sort()).toEqual(['busPosition11', 'busPosition12']);
     });
 
+    it.each([
+      [
+        'both directions of a line',
+        () => {
+          bed.service.getBusPositionForLine('01', 'IDA');
+          bed.service.getBusPositionForLine('01', 'VLT');
+        },
+      ],
+      ['two lines at a stop', () => bed.service.drawStopLines([entry('01', 1, 'IDA', 'A'), entry('02', 2, 'IDA', 'B')])],
+    ])('one redraw in which %s list the same vehicle gives one marker', (_case, redraw) => {
+      redraw();
+      bed.http.match((request) => request.url.startsWith(BUSES)).forEach((request, i) => request.flush({ rows: [busRow('11'), busRow(`2${i}`)] }));
+      bed.http.match((request) => request.url.startsWith(ROUTES));
+      expect(layerNames(map).filter((name) => name.startsWith('busPosition')).sort()).toEqual(['busPosition11', 'busPosition20', 'busPosition21']);
+    });
+
     it('draws nothing for a line whose request fails', () => {
       bed.service.getBusPositionForLine('01', 'IDA');
       bed.http.expectOne(`${BUSES}01/IDA`).flush('Error', { status: 500, statusText: 'Error' });
@@ -166,8 +184,6 @@ describe('MapService drawing', () => {
   });
 
   describe('the stop times map', () => {
-    const at = (minutes: number) => new Date(2026, 0, 1, 10, minutes).toISOString();
-    const entry = (lineid: string, minutes: number, sentido = 'IDA', originPlace = `from ${lineid}`) => ({ lineid, teoricTime: at(minutes), sentido, originPlace });
     const routeRequests = () => bed.http.match((request) => request.url.startsWith(ROUTES));
     const busRequests = () => bed.http.match((request) => request.url.startsWith(BUSES));
 

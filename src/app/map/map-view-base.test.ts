@@ -172,6 +172,8 @@ describe('MapService set-up and view', () => {
   describe('when the cartography fails', () => {
     it.each([
       ['a server error', 500],
+      ['a server error with a readable document', { status: 500, body: capabilitiesXml() }],
+      ['a not-found with a readable document', { status: 404, body: capabilitiesXml() }],
       ['an HTML page', '<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>'],
       ['a cut document', capabilitiesXml().slice(0, 400)],
       ['an empty reply', ''],

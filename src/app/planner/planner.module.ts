@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoute } from '../shared/placeholder/placeholder.page';
+import { PlannerPage } from './planner-page/planner.page';
 
 @NgModule({
   imports: [
     RouterModule.forChild([
-      placeholderRoute('', 'Planner', 'PLANNER._', true),
-      placeholderRoute('route-detail', 'Route detail', 'PLANNER.DETAIL.ITINERARY'),
+      { path: '', component: PlannerPage },
+      { path: 'route-detail', loadChildren: () => import('./route-detail/route-detail.module').then((m) => m.RouteDetailPageModule) },
     ]),
   ],
 })

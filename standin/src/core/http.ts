@@ -16,6 +16,8 @@ export interface StandinRequest {
   /** Path parameters of the route pattern, percent-decoded. */
   params: Record<string, string>;
   query: URLSearchParams;
+  /** The query as sent, without "?". */
+  rawQuery: string;
   headers: IncomingHttpHeaders;
   body: Buffer;
   /** "http://host:port" as the client addressed the stand-in. */

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { environment } from '../../../src/app/core/settings/environment';
 import { STANDIN_CREDENTIALS } from '../../../src/app/core/settings/standin-values';
-import { bodyText, bytes, header, HttpError, json, mediaType, text, type Reply, type ServiceModule, type StandinRequest } from '../core/http';
+import { CONTROL_PREFIX, CONTROL_SERVICE } from '../core/control';
+import { badRequest, bodyJson, bodyText, bytes, header, HttpError, isRecord, json, mediaType, text, type Reply, type ServiceModule, type StandinRequest } from '../core/http';
 import { pathOf } from '../core/settings-paths';
 import { escapeXml } from '../core/xml';
 import { FILING_OPERATION, QUORVEL_SERVICE_NS, readFiling, SOAP_ENVELOPE_NS, UnreadableFiling } from '../complaints/filing';
@@ -18,10 +19,12 @@ interface ComplaintsMemory {
   filed: number;
   /** Access token to its expiry (milliseconds of the simulated clock). */
   tokens: Map<string, number>;
+  /** The next accepted filing gets a registration number holding "31" (set through the control endpoint). */
+  nextNumberWith31: boolean;
 }
 
 const memoryOf = (request: StandinRequest): ComplaintsMemory =>
-  request.state.memory('complaints', () => ({ issued: 0, filed: 0, tokens: new Map<string, number>() }));
+  request.state.memory('complaints', () => ({ issued: 0, filed: 0, tokens: new Map<string, number>(), nextNumberWith31: false }));
 
 /** The n-th access token issued since the last reset, at an instant (the tokens are reproducible for the fixtures). */
 export const issuedToken = (n: number, at: Date): string => createHash('sha256').update(`standin-complaints-${n}-${at.getTime()}`).digest('base64url');
@@ -76,8 +79,17 @@ const soapFault = (reason: string): Reply =>
 const result = (code: string, description: string, registration = '') =>
   `<${FILING_OPERATION}Response xmlns="${QUORVEL_SERVICE_NS}"><${FILING_OPERATION}Result><Codigo>${code}</Codigo><Descripcion>${escapeXml(description)}</Descripcion><NRegistro>${registration}</NRegistro></${FILING_OPERATION}Result></${FILING_OPERATION}Response>`;
 
-/** The next registration number whose reply cannot be mistaken for a refusal (holds no "31"). */
+/**
+ * The next registration number whose reply cannot be mistaken for a refusal
+ * (holds no "31"), unless the tests asked for one that does.
+ */
 function acceptedReply(memory: ComplaintsMemory): { registration: string; reply: Reply } {
+  if (memory.nextNumberWith31) {
+    memory.nextNumberWith31 = false;
+    memory.filed += 1;
+    const registration = `QS31${String(memory.filed).padStart(4, '0')}`;
+    return { registration, reply: soapXml(result('0', 'Registro creado', registration)) };
+  }
   for (;;) {
     memory.filed += 1;
     const registration = `QS${String(memory.filed).padStart(6, '0')}`;
@@ -121,10 +133,21 @@ function file(request: StandinRequest): Reply {
   return reply;
 }
 
+/** `POST /__standin/complaints` `{nextNumberWith31}`: the next accepted filing's registration number holds "31". */
+function control(request: StandinRequest): Reply {
+  const body = bodyJson(request);
+  if (!isRecord(body) || typeof body.nextNumberWith31 !== 'boolean') {
+    throw badRequest('Expected {nextNumberWith31: boolean}');
+  }
+  memoryOf(request).nextNumberWith31 = body.nextNumberWith31;
+  return json({ nextNumberWith31: body.nextNumberWith31 });
+}
+
 /** Council login server (OAuth token) and the Quorvel complaints service (SOAP filing). */
 export const complaintsModule: ServiceModule = {
   name: 'complaints',
   routes: [
+    { method: 'POST', path: `${CONTROL_PREFIX}/complaints`, service: CONTROL_SERVICE, handle: control },
     { method: 'POST', path: TOKEN_PATH, service: 'complaintsToken', bodyLimit: 8 * 1024, handle: token },
     { method: 'POST', path: FILING_PATH, service: 'complaints', bodyLimit: 40 * 1024 * 1024, handle: file },
   ],

@@ -72,6 +72,7 @@ function errorReply(query: URLSearchParams, name: PlannerErrorName, status = 200
 
 /** The planner's answer: up to five itineraries (one line, or one change), or an error by message name. */
 export function plan(request: StandinRequest): Reply {
+  request.state.record('planner', { query: request.rawQuery, params: Object.fromEntries(request.query) });
   const query = readQuery(request.query);
   if (!query) {
     return errorReply(request.query, 'BOGUS_PARAMETER', 400);

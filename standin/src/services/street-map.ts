@@ -46,6 +46,9 @@ export function matchScore(query: string, name: string): number {
 /** The text of a search: "p2" without its wildcards. */
 const searchText = (p2: string): string => p2.replace(/\*/g, ' ').trim();
 
+/** A street search reads the street: a house number typed after it ("Mayor 12") is left out. */
+export const streetText = (text: string): string => text.replace(/(\s+\d+[a-z]?)+$/i, '').trim() || text;
+
 /** One candidate as the record, or several as a list, or true for none (as the service writes empty elements). */
 const candidates = (list: unknown[]) => ({
   response: { candidates: list.length === 0 ? true : { candidate: list.length === 1 ? list[0] : list } },
@@ -110,7 +113,7 @@ function search(query: URLSearchParams): Reply {
       throw refuse(`p7 must list ${STREET_FIELDS}`);
     }
     const withPortals = query.get('p6') === 'PORTALES';
-    return latin1Json(candidates(searchStreets(searchText(p2)).map(({ street, score }) => streetCandidate(street, score, withPortals))));
+    return latin1Json(candidates(searchStreets(streetText(searchText(p2))).map(({ street, score }) => streetCandidate(street, score, withPortals))));
   }
   if (kind === 'POIS') {
     if (query.get('p7') !== POI_FIELDS || query.get('p6') !== 'null') {
@@ -156,6 +159,7 @@ function nearest(query: URLSearchParams): Reply {
 
 function handle(request: StandinRequest): Reply {
   const { query } = request;
+  request.state.record('streetMap', { query: request.rawQuery, params: Object.fromEntries(query) });
   if (query.get('u') !== STREET_MAP_APP || query.get('r') !== 'JSON') {
     throw refuse(`u must be ${STREET_MAP_APP} and r JSON`);
   }

@@ -309,25 +309,32 @@ export interface Complaint {
   files: ComplaintAttachment[];
 }
 
-/** Base64 in the standard alphabet, padded with "=". */
+/** Base64 in the standard alphabet, padded with "=", without white space or a "data:" prefix. */
 const standardBase64 = (data: string): string => {
-  const standard = data.replace(/-/g, '+').replace(/_/g, '/');
+  const standard = data.replace(/^data:[^,]*,/, '').replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
   return standard + '='.repeat((4 - (standard.length % 4)) % 4);
 };
 
-/** The attachments block: a character-data section with one ARCHIVO per photo; empty without photos. */
+/** Characters that XML 1.0 does not allow; the app leaves them out of every value. */
+const NOT_IN_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+const escape = (value: string | number) => String(value).replace(NOT_IN_XML, '').replace(/[&<>"']/g, (character) => XML_ENTITIES[character]);
+
+/**
+ * The attachments block: a character-data section with one ARCHIVO per photo;
+ * empty without photos. The names are escaped inside it (the service reads it
+ * as a document of its own).
+ */
 export const attachmentsBlock = (files: ComplaintAttachment[]): string =>
   files.length === 0
     ? ''
     : `<![CDATA[ <ARCHIVOS>${files
-        .map((file) => `<ARCHIVO><fichero>${file.name}</fichero><titulo>${file.name}</titulo><base64>${standardBase64(file.base64)}</base64></ARCHIVO>`)
+        .map((file) => `<ARCHIVO><fichero>${escape(file.name)}</fichero><titulo>${escape(file.name)}</titulo><base64>${standardBase64(file.base64)}</base64></ARCHIVO>`)
         .join('')}</ARCHIVOS> ]]>`;
 
 export const COMPLAINTS_NS = 'http://tempuri.org/';
 
 /** The NuevoRegistroQS envelope, element by element as the complaints client writes it. */
 export function complaintEnvelope(complaint: Complaint): string {
-  const escape = (value: string | number) => String(value).replace(/[&<>"']/g, (character) => XML_ENTITIES[character]);
   const language = complaint.language === 'eu' ? 2 : complaint.language === 'es' ? 1 : 3;
   const fields: [string, string][] = [
     ['codigoAreaTema', 'T20'],

@@ -1,5 +1,4 @@
-import { orderBy } from '../../shared/pipes/order-by';
-import { alertDescription, alertTitle, isWithinPeriod, withActivity } from './alert-texts';
+import { alertCards, alertDescription, alertTitle, isWithinPeriod, withActivity } from './alert-texts';
 import type { LineStopsAlert } from './line-stops-alert';
 
 const alert = (fields: Partial<LineStopsAlert>): LineStopsAlert => ({
@@ -46,7 +45,7 @@ describe('alert activity', () => {
     expect(isWithinPeriod(alert({ Periodo_desde: 'soon' }), new Date('2025-03-05T12:00:00'))).toBe(false);
   });
 
-  it('puts the active rows first by "-isActive", keeping the reply order within each group', () => {
+  it('gives the cards of the active rows first, keeping the reply order within each group', () => {
     const rows = withActivity(
       [
         alert({ Id_Alerta: 1, Periodo_hasta: '2025-03-04T00:00:00' }),
@@ -56,7 +55,7 @@ describe('alert activity', () => {
       ],
       new Date('2025-03-05T12:00:00'),
     );
-    expect(orderBy(rows, '-isActive').map((row) => [row.Id_Alerta, row.isActive])).toEqual([
+    expect(alertCards(rows, 'es').map((card) => [card.alert.Id_Alerta, card.alert.isActive])).toEqual([
       [2, true],
       [4, true],
       [1, false],

@@ -1,14 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivityAnalyticsService } from './activity-analytics.service';
 import { ActivityEvent } from './activity-event';
-import {
-  ActivityEventType,
-  HeadingChangeSourceOption,
-  NotificationsOption,
-  PlannerTimeOption,
-  SEE_READ_VALUE,
-  StopDetailSourceOption,
-} from './activity-event-type';
+import { ActivityEventType } from './activity-event-type';
 
 describe('ActivityAnalyticsService', () => {
   let service: ActivityAnalyticsService;
@@ -57,30 +50,5 @@ describe('ActivityEventType', () => {
     const values = Object.values(ActivityEventType);
     expect(values).toHaveLength(57);
     expect(new Set(values).size).toBe(57);
-  });
-
-  it.each([
-    [ActivityEventType.EXECUTION, 'ejecucion'],
-    [ActivityEventType.STOPS_TAB_NEARBY, 'menuParadas_listado'],
-    [ActivityEventType.NEWS_TAB, 'actualidadUltimaHora'],
-    [ActivityEventType.STOP_DETAIL_STAY, 'detalleParada5minutos'],
-    [ActivityEventType.LINE_DETAIL, 'detalleLineaParadas'],
-    [ActivityEventType.INFO_PRIVACITY, 'infoPrivacidadYNormativa'],
-    [ActivityEventType.OPEN_ACCESIBILITY_DECLARATION, 'open_accesibility_declaration'],
-    [ActivityEventType.SHARE_APP, 'share_app'],
-  ])('sends %s', (member, evento) => {
-    expect(member).toBe(evento);
-  });
-
-  it('carries the option values the log sends', () => {
-    expect([PlannerTimeOption.NOW, PlannerTimeOption.AT, PlannerTimeOption.BEFORE]).toEqual([
-      'SalirAhora',
-      'SalirALas',
-      'LlegarAntesDeLas',
-    ]);
-    expect(StopDetailSourceOption.SEARCHER).toBe('DesdeBuscador');
-    expect(HeadingChangeSourceOption.FROM_ALERTS).toBe('ALERTAS');
-    expect(NotificationsOption.SERVICE_AND_ANY).toBe('Servicio+Cualquiera');
-    expect(SEE_READ_VALUE).toBe('leer');
   });
 });

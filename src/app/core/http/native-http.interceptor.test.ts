@@ -10,7 +10,7 @@ import {
 import { environment } from '../settings/environment';
 import { withLatin1Response } from './latin1-response';
 import { NativeHttpClient } from './native-http-client';
-import { REQUEST_TIME_LIMIT, provideNativeHttpInterceptor } from './native-http.interceptor';
+import { provideNativeHttpInterceptor } from './native-http.interceptor';
 import { RecordingNativeHttpClient } from './testing/recording-native-http-client';
 
 const ACTIVITY_URL = environment.staticURls.appActivityAnalytics;
@@ -64,12 +64,15 @@ describe('NativeHttpInterceptor on the phone', () => {
     web.verify();
   });
 
-  it('never gives the credential to another address, whatever the body says, and drops the marker', async () => {
+  it.each([
+    ['another address', `${LINES_URL}/search`],
+    ['an address that merely starts with the log’s', `${ACTIVITY_URL}2`],
+    ['a path below the log’s', `${ACTIVITY_URL}/other`],
+    ['the log’s path on another host', ACTIVITY_URL.replace(/^(https?:\/\/[^/:]+)/, '$1.example.org')],
+  ])('never gives the credential to %s, whatever the body says, and drops the marker', async (_case, url) => {
     const { native, http } = setUp(ANDROID_APP_PLATFORMS);
 
-    await firstValueFrom(
-      http.post(`${LINES_URL}/search`, { setDorniaHeader: true, text: 'L1' }, { headers: { 'X-Trace': 'abc' } }),
-    );
+    await firstValueFrom(http.post(url, { setDorniaHeader: true, text: 'L1' }, { headers: { 'X-Trace': 'abc' } }));
 
     const sent = native.lastRequest!;
     expect(sent.data).toEqual({ text: 'L1' });
@@ -143,16 +146,20 @@ describe('NativeHttpInterceptor on the phone', () => {
   });
 
   it.each([
-    ['another address', LINES_URL],
-    ['the activity log', ACTIVITY_URL],
-  ])('turns a 500 reply from %s into a failure with the reply text as body', async (_case, url) => {
+    [500, 'another address', LINES_URL],
+    [500, 'the activity log', ACTIVITY_URL],
+    [404, 'another address', LINES_URL],
+    [400, 'another address', LINES_URL],
+    [401, 'the activity log', ACTIVITY_URL],
+    [429, 'the activity log', ACTIVITY_URL],
+  ])('turns a %i reply from %s into a failure with the reply text as body', async (status, _case, url) => {
     const { native, http } = setUp(ANDROID_APP_PLATFORMS);
-    native.reply({ status: 500, data: 'Internal failure', headers: { 'X-Reply': 'yes' } });
+    native.reply({ status, data: 'Internal failure', headers: { 'X-Reply': 'yes' } });
 
     const error = await firstValueFrom(http.post(url, { setDorniaHeader: true, a: 1 })).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect(error).toMatchObject({ status: 500, body: 'Internal failure', error: 'Internal failure', url });
+    expect(error).toMatchObject({ status, body: 'Internal failure', error: 'Internal failure', url });
     expect((error as HttpErrorResponse).headers.get('X-Reply')).toBe('yes');
   });
 
@@ -233,14 +240,14 @@ describe('Latin-1 replies', () => {
     });
   });
 
-  it('on the phone, turns an error status into a failure with the decoded text', async () => {
+  it.each([503, 404])('on the phone, turns an error status %i into a failure with the decoded text', async (status) => {
     const { native, http } = setUp(ANDROID_APP_PLATFORMS);
-    native.reply({ status: 503, data: latin1Bytes('Servicio no disponible: mantenimiento t\xe9cnico') });
+    native.reply({ status, data: latin1Bytes('Servicio no disponible: mantenimiento t\xe9cnico') });
 
     const error = await firstValueFrom(http.get(STREET_URL, { context: withLatin1Response() })).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect(error).toMatchObject({ status: 503, body: 'Servicio no disponible: mantenimiento técnico' });
+    expect(error).toMatchObject({ status, body: 'Servicio no disponible: mantenimiento técnico' });
   });
 
   it('in the browser, asks for bytes and decodes them', async () => {
@@ -313,25 +320,26 @@ describe('time limit of outside requests', () => {
     http.get(LINES_URL, { timeout: 5000, params: { own: '1' } }).subscribe();
     http.get('assets/i18n/eu.json').subscribe();
 
-    expect(web.expectOne(LINES_URL).request.timeout).toBe(REQUEST_TIME_LIMIT);
-    expect(web.expectOne(STREET_URL).request.timeout).toBe(REQUEST_TIME_LIMIT);
+    expect(web.expectOne(LINES_URL).request.timeout).toBe(30_000);
+    expect(web.expectOne(STREET_URL).request.timeout).toBe(30_000);
     expect(web.expectOne(`${LINES_URL}?own=1`).request.timeout).toBe(5000);
     expect(web.expectOne('assets/i18n/eu.json').request.timeout).toBeUndefined();
-    expect(REQUEST_TIME_LIMIT).toBe(30000);
   });
 
   it.each([
-    ['a plain request', () => TestBed.inject(HttpClient).get(LINES_URL)],
-    ['the activity log', () => TestBed.inject(HttpClient).post(ACTIVITY_URL, { setDorniaHeader: true })],
-    ['a Latin-1 search', () => TestBed.inject(HttpClient).get(STREET_URL, { context: withLatin1Response() })],
-  ])('on the phone, fails %s that never answers once the limit has passed', async (_name, send) => {
+    ['a plain request', 30_000, () => TestBed.inject(HttpClient).get(LINES_URL)],
+    ['the activity log', 30_000, () => TestBed.inject(HttpClient).post(ACTIVITY_URL, { setDorniaHeader: true })],
+    ['a Latin-1 search', 30_000, () => TestBed.inject(HttpClient).get(STREET_URL, { context: withLatin1Response() })],
+    ['a request with its own limit', 5_000, () => TestBed.inject(HttpClient).get(LINES_URL, { timeout: 5_000 })],
+    ['a Latin-1 search with its own limit', 5_000, () => TestBed.inject(HttpClient).get(STREET_URL, { context: withLatin1Response(), timeout: 5_000 })],
+  ])('on the phone, fails %s that never answers once %i ms have passed', async (_name, limit, send) => {
     vi.useFakeTimers();
     const { native } = setUp(ANDROID_APP_PLATFORMS);
     vi.spyOn(native, 'request').mockReturnValue(new Promise(() => undefined));
     let failure: unknown;
     send().subscribe({ error: (error: unknown) => (failure = error) });
 
-    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT - 1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
     expect(failure).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(failure).toBeInstanceOf(HttpErrorResponse);

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_TIME_ZONES, useTimeZone } from '../routes/testing/time-zone';
 import { environment } from '../settings/environment';
 import { PromotionsService } from './promotions.service';
 
@@ -11,7 +12,8 @@ const active = { startDate: iso(NOW - DAY), endDate: iso(NOW + DAY), title_es: '
 const ended = { startDate: iso(NOW - 9 * DAY), endDate: iso(NOW - DAY), title_es: 'Pasada' };
 const endsNow = { startDate: iso(NOW - DAY), endDate: iso(NOW), title_es: 'Justo' };
 
-describe('PromotionsService', () => {
+describe.each(TEST_TIME_ZONES)('PromotionsService in %s', (zone) => {
+  useTimeZone(zone);
   let service: PromotionsService;
   let http: HttpTestingController;
   let reports: boolean[];

@@ -8,7 +8,7 @@ import { environment } from '../settings/environment';
 import { plainStorage } from '../storage/plain-storage';
 import { StorageKey } from '../storage/storage-key';
 import { ModalService } from '../ui/modal.service';
-import { PUSH_SETUP_DELAY_MS, PushNotificationService } from './push-notification.service';
+import { PushNotificationService } from './push-notification.service';
 import { FakePushFacility } from './testing/fake-push-facility';
 import { PushFacility, type PushPermissionState } from './push-facility';
 
@@ -56,6 +56,7 @@ describe('PushNotificationService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -66,7 +67,8 @@ describe('PushNotificationService', () => {
     ['denied', 'granted', 0, 0, false],
   ] as const)('permission %s answered %s: asks %i, registers %i, stores %s', async (permission, answer, asked, registered, stored) => {
     create(permission, answer);
-    await vi.advanceTimersByTimeAsync(PUSH_SETUP_DELAY_MS - 1);
+    // The set-up starts 10 s after the start.
+    await vi.advanceTimersByTimeAsync(9_999);
     expect(facility.registered).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
@@ -149,6 +151,5 @@ describe('PushNotificationService', () => {
       expect(fetch).not.toHaveBeenCalled();
       http.expectOne(refreshToken).flush({});
     }
-    vi.unstubAllGlobals();
   });
 });

@@ -4,7 +4,6 @@ import { environment } from '../settings/environment';
 import { EstimatedTimeEntry } from './estimated-time-entry';
 import { EstimatedTimeService } from './estimated-time.service';
 import { buildStopMonitoringEnvelope } from './siri-envelope';
-import { SIRI_TIME_LIMIT_MS } from './siri-request';
 import { DOCTYPE_REPLY, FAULT_REPLY, HTML_PAGE, MALFORMED_REPLY, NO_VISITS_REPLY, STOP_0612_REPLY } from './testing/siri-replies';
 
 type Outcome = { values: EstimatedTimeEntry[][]; error?: unknown; completed: boolean };
@@ -83,23 +82,29 @@ describe('EstimatedTimeService', () => {
     expect(outcome.values).toEqual([]);
   });
 
-  it('fails with "no siri" when the reply does not come within the time limit', async () => {
+  it('fails with "no siri" once 30 s have passed without a reply, not before', async () => {
+    vi.useFakeTimers();
+    // The platform's timeout signal runs on its own clock; this one runs on the fake timers.
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+      return controller.signal;
+    });
     const signals: AbortSignal[] = [];
     fetchMock.mockImplementation((_url: string, init: RequestInit) => {
       signals.push(init.signal as AbortSignal);
-      return new Promise((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new DOMException('timed out', 'TimeoutError'))),
-      );
+      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
     });
-    vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => {
-      const controller = new AbortController();
-      setTimeout(() => controller.abort(), ms / 1000);
-      return controller.signal;
-    });
-    const outcome = await run(service, '0612');
-    expect(outcome.error).toBe('no siri');
-    expect(AbortSignal.timeout).toHaveBeenCalledWith(SIRI_TIME_LIMIT_MS);
+    const error = vi.fn();
+    const sub = service.getStopEstimatedTimesFromSiri('0612').subscribe({ error });
+
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(error).not.toHaveBeenCalled();
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(signals[0].aborted).toBe(true);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('no siri'));
+    sub.unsubscribe();
   });
 
   it('sends a new request on every call, even before anyone subscribes', () => {

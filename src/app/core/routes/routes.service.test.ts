@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, Observable, toArray } from 'rxjs';
@@ -72,15 +72,15 @@ describe('RoutesService', () => {
       expect(service.routesProperties).toEqual([]);
     });
 
-    it.each([
-      ['a failed request', 'Server error', 500],
-      ['a reply without rows', { rows: [] }, 200],
-      ['a reply that is no JSON object', { response: '<html>' }, 200],
-    ])('ends in failure on %s and keeps the last drawing data', async (_name, reply, status) => {
+    it.each<[string, unknown, number, object]>([
+      ['a failed request', 'Server error', 500, HttpErrorResponse],
+      ['a reply without rows', { rows: [] }, 200, MalformedRoutesReplyError],
+      ['a reply that is no JSON object', { response: '<html>' }, 200, MalformedRoutesReplyError],
+    ])('ends in failure on %s and keeps the last drawing data', async (_name, reply, status, failure) => {
       await answer(service.getRouteByLineId('01', DATE), lineRoutes);
       const codes = service.lineRouteCodes;
       const properties = service.routesProperties;
-      await expect(answer(service.getRouteByLineId('01', DATE), reply, status)).rejects.toBeTruthy();
+      await expect(answer(service.getRouteByLineId('01', DATE), reply, status)).rejects.toBeInstanceOf(failure);
       expect(service.lineRouteCodes).toBe(codes);
       expect(service.routesProperties).toBe(properties);
     });
@@ -120,7 +120,7 @@ describe('RoutesService', () => {
     });
 
     it('fails when the request fails', async () => {
-      await expect(answer(service.getRoutesToShowByLineId('01', DATE), null, 503)).rejects.toBeTruthy();
+      await expect(answer(service.getRoutesToShowByLineId('01', DATE), null, 503)).rejects.toMatchObject({ name: 'HttpErrorResponse', status: 503 });
     });
 
     it('does not touch the drawing data of the flat list', async () => {

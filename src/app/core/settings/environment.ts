@@ -49,6 +49,8 @@ export const environment = {
   defaultDirection: 'IDA',
   defaultAddress: { name: 'Kale Nagusia', portal: '1', coords: [505300, 4773400] as [number, number] },
   defaultPosition: [-2.9350, 43.1180] as [number, number],
+  /** The network's own clock: planner requests, bus times and "today" are read on it, whatever the phone's zone. */
+  networkTimeZone: 'Europe/Madrid',
   defaultPositionOrvek: [-2.9100, 43.1300] as [number, number],
   defaultPositionAltzane: [-2.9600, 43.1050] as [number, number],
   mapMargin: 0.002,
@@ -110,6 +112,12 @@ export const environment = {
   CLIENT_ID: secret('CLIENT_ID'),
   CLIENT_SECRET: secret('CLIENT_SECRET'),
   QUORVEL_WS_SERVICE_URL: `${portal}/WS_QS_Quorvel/Service.asmx`,
+  /** Namespace of the complaints service's SOAP operations. */
+  QUORVEL_WS_NAMESPACE: 'http://tempuri.org/',
+  /** Milliseconds after which an unanswered token request fails. */
+  QUORVEL_TOKEN_TIME_LIMIT: 30000,
+  /** Milliseconds after which an unanswered filing fails (it carries the photos). */
+  QUORVEL_FILING_TIME_LIMIT: 120000,
 
   ITZULI: {
     ITZULI_API_KEY: secret('ITZULI_API_KEY'),

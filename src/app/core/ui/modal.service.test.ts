@@ -94,7 +94,7 @@ describe('ModalService', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(indicator.present).toHaveBeenCalled();
 
-      await vi.advanceTimersByTimeAsync(ModalService.LOADING_TIMEOUT - 1);
+      await vi.advanceTimersByTimeAsync(29_999);
       expect(indicator.dismiss).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(indicator.dismiss).toHaveBeenCalledTimes(1);

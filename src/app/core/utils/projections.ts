@@ -71,3 +71,8 @@ export function convertFromLatLngToUTM(lat: number, lng: number): XYPoint {
   const utm = new UtmLatLon(onDatum.lat, onDatum.lon, 0, datum).toUtm(zone);
   return { x: utm.easting, y: utm.northing };
 }
+
+/** An ETRS89 / UTM 30N point (EPSG:25830, the street map's points of interest) in EPSG:23030. */
+export function convertFromEtrs89ToUTM(x: number, y: number): XYPoint {
+  return transform(EPSG_25830, EPSG_23030, x, y);
+}

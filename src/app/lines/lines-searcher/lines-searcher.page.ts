@@ -1,27 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map, switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { LinesService } from '../../core/lines/lines.service';
 import type { LineModel } from '../../core/models/line.model';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
-import { OrderByPipe } from '../../shared/pipes/order-by.pipe';
+import { LineResultsComponent } from '../line-results/line-results.component';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
-import { LineCardComponent } from '../line-card/line-card.component';
+import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar.component';
 
 /** Finds a line by name or number; a chosen line opens under the lines tab. */
 @Component({
   selector: 'app-lines-searcher',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, TranslatePipe, OrderByPipe, LineCardComponent, ErrorStateComponent],
+  imports: [SearcherToolbarComponent, IonContent, LineResultsComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lines-searcher.page.html',
   styleUrl: './lines-searcher.page.scss',

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, lastValueFrom, map, toArray } from 'rxjs';
 import { StopModel } from '../../core/models/stop.model';
+import { localDate, useTimeZone } from '../../core/routes/testing/time-zone';
 import { environment } from '../../core/settings/environment';
 import { StopsService } from '../../core/stops/stops.service';
 import { StopTeoricTimes } from './stop-teoric-times';
@@ -119,6 +120,22 @@ describe('StopTeoricTimesService', () => {
     it('counts a missing record of the day before as no departures while the day has some', async () => {
       const result = await night(reply({ departure_times: ['23:00:00'], departure_times_offset: ['0'] }), reply(null));
       expect(result).toEqual([expect.objectContaining({ departure_times: ['23:00:00'] })]);
+    });
+
+    describe('in Europe/Madrid', () => {
+      useTimeZone('Europe/Madrid');
+
+      it.each([
+        ['an ordinary night', [2025, 2, 8, 0, 30], '2025-3-8%200:30:0', '2025-3-7%200:30:0'],
+        ['the night after clocks go forward', [2025, 2, 31, 0, 30], '2025-3-31%200:30:0', '2025-3-30%200:30:0'],
+        ['the day clocks go forward', [2025, 2, 30, 8, 0], '2025-3-30%208:0:0', '2025-3-29%208:0:0'],
+        ['the night after clocks go back', [2025, 9, 27, 0, 30], '2025-10-27%200:30:0', '2025-10-26%200:30:0'],
+      ])('asks for the same clock time on the calendar day before on %s', async (_label, given, day, before) => {
+        const result = outcome(service.getStopTeoricTimes(91, '108', localDate(given), 'G1'));
+        http.expectOne(`${BASE}91/70008/${day}`).flush(reply({ departure_times: ['23:00:00'], departure_times_offset: ['0'] }));
+        http.expectOne(`${BASE}91/70008/${before}`).flush(reply({ departure_times: ['01:00:00'], departure_times_offset: ['1'] }));
+        expect(await result).toEqual([expect.objectContaining({ departure_times: ['01:00:00', '23:00:00'] })]);
+      });
     });
 
     it.each([

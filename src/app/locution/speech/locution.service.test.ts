@@ -19,6 +19,7 @@ describe('LocutionService', () => {
   let fetchMock: ReturnType<typeof vi.fn<(url: string, init: RequestInit) => Promise<Response>>>;
   let createObjectURL: ReturnType<typeof vi.fn<(blob: Blob) => string>>;
   let consoleError: ReturnType<typeof vi.spyOn>;
+  const realCreateObjectURL = Object.getOwnPropertyDescriptor(URL, 'createObjectURL');
 
   const synthesisRequest = (): { url: string; init: RequestInit; body: Record<string, unknown> } => {
     const [url, init] = fetchMock.mock.calls[0];
@@ -49,6 +50,11 @@ describe('LocutionService', () => {
     http.verify();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    if (realCreateObjectURL) {
+      Object.defineProperty(URL, 'createObjectURL', realCreateObjectURL);
+    } else {
+      delete (URL as { createObjectURL?: unknown }).createObjectURL;
+    }
   });
 
   it.each([
@@ -120,6 +126,35 @@ describe('LocutionService', () => {
     await expect(firstValueFrom(service.getLocution('x'))).rejects.toThrow(/^HTTP request error$/);
     expect(consoleError).toHaveBeenCalledWith('HTTP Error:', cause);
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain(KEY);
+  });
+
+  it.each([
+    ['a fetch that stops on the abort', true],
+    ['a reply that comes all the same', false],
+  ])('ends the synthesis request and makes no URL when the caller leaves mid-synthesis: %s', async (_case, honoursAbort) => {
+    let answer!: (response: Response) => void;
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          signal = init.signal ?? undefined;
+          answer = resolve;
+          if (honoursAbort) signal?.addEventListener('abort', () => reject(signal?.reason));
+        }),
+    );
+    const seen = { next: vi.fn(), error: vi.fn(), complete: vi.fn() };
+    const subscription = service.getLocution('x').subscribe(seen);
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    expect(signal?.aborted).toBe(false);
+
+    subscription.unsubscribe();
+    expect(signal?.aborted).toBe(true);
+    answer(new Response('RIFF', { status: 200 }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(createObjectURL).not.toHaveBeenCalled();
+    expect(seen.next).not.toHaveBeenCalled();
+    expect(seen.error).not.toHaveBeenCalled();
+    expect(consoleError).not.toHaveBeenCalled();
   });
 
   describe('reports', () => {

@@ -33,14 +33,11 @@ export interface MapTestBed {
   build(config?: Parameters<MapService['configMap']>[0]): Promise<{ host: HTMLElement; map: OlMap }>;
 }
 
-/** Capabilities answered by `reply` (a text, or a status). */
-export function stubCapabilities(reply: string | number = capabilitiesXml()): void {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () =>
-      typeof reply === 'number' ? new Response('Internal Server Error', { status: reply }) : new Response(reply, { status: 200 }),
-    ),
-  );
+/** Capabilities answered by `reply` (a text, a status, or both). */
+export function stubCapabilities(reply: string | number | { status: number; body: string } = capabilitiesXml()): void {
+  const { status, body } =
+    typeof reply === 'number' ? { status: reply, body: 'Internal Server Error' } : typeof reply === 'string' ? { status: 200, body: reply } : reply;
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status })));
 }
 
 export function mapTestBed(): MapTestBed {

@@ -1,14 +1,16 @@
 import { Directive, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, debounceTime, distinctUntilChanged, timer } from 'rxjs';
+import { SearcherToolbarComponent } from './searcher-toolbar.component';
 
 /** Wait after the last keystroke before searching, in milliseconds. */
 export const SEARCH_DEBOUNCE = 500;
 /** Wait before the field takes the focus again, so that the keyboard opens. */
 export const FOCUS_DELAY = 700;
+/** Height of one row of a virtual list of stops, in pixels. */
+export const STOP_ROW_HEIGHT = 60;
 
 /**
  * What a searcher page does whatever it finds: the typed text reaches
@@ -21,7 +23,7 @@ export abstract class SearcherPage {
   protected readonly navController = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly typed = new Subject<string>();
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly toolbar = viewChild(SearcherToolbarComponent);
 
   /** The tab that the back button opens when there is no page to go back to. */
   protected abstract readonly backAddress: string;
@@ -51,7 +53,7 @@ export abstract class SearcherPage {
   }
 
   private focus(): void {
-    this.searchbar()
+    this.toolbar()
       ?.setFocus()
       .catch((error: unknown) => console.error('The search field could not take the focus', error));
   }

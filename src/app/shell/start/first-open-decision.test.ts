@@ -38,6 +38,14 @@ describe('first-open decision', () => {
     expect(kind({ languageChanged: true, pageOpened: true })).toBe('stay');
   });
 
+  it.each([
+    [{ active: true }, 'stay'],
+    [{ active: true, locutionOnStart: true }, 'locution'],
+    [{ active: true, languageChanged: true }, 'info'],
+  ] as const)('a link that opened the app, with no page opened yet, keeps the promotions closed: %j gives %s', (facts, expected) => {
+    expect(kind({ ...facts, deepLinkOpen: true, pageOpened: false })).toBe(expected);
+  });
+
   it('a page opened before the report still gets the onboarding of a very first start', () => {
     expect(kind({ firstOpen: null, restartedApp: false, pageOpened: true, active: true })).toBe('onboarding');
   });

@@ -59,6 +59,16 @@ describe('FirstOpenService', () => {
     expect(plainStorage.get(StorageKey.LANGUAGE_CHANGED)).toBe(true);
   });
 
+  it('keeps the promotions closed for a link that opened the app after the check began, its page not opened yet', async () => {
+    plainStorage.set(StorageKey.FIRST_OPEN, false);
+    await prepare();
+    // The link is routed after the check began and before the promotions report.
+    flags.deepLinkOpen = () => true;
+    season.next(true);
+    await settle();
+    expect(router.url).toBe('/tabs/stops');
+  });
+
   it('on a very first start opens the onboarding and stores RESTARTED_APP', async () => {
     await prepare();
     flags.restartedApp = false;

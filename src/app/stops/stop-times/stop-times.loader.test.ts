@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject, filter, map, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, map, of } from 'rxjs';
 import type { LineStopsAlertsReply } from '../../core/alerts/line-stops-alert';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
 import { StopModel } from '../../core/models/stop.model';
@@ -32,6 +32,7 @@ describe('StopTimesLoader', () => {
   let stops: BehaviorSubject<StopModel[] | null>;
   let requests: Array<Subject<EstimatedTimeEntry[]>>;
   let drawn: unknown[][];
+  let photos: () => Observable<{ url: string; title: string }[]>;
   let loader: StopTimesLoader;
 
   beforeEach(() => {
@@ -40,6 +41,7 @@ describe('StopTimesLoader', () => {
     stops = new BehaviorSubject<StopModel[] | null>([STOP]);
     requests = [];
     drawn = [];
+    photos = () => of([{ url: 'photo.jpg', title: '' }]);
     TestBed.configureTestingModule({
       providers: [
         StopTimesLoader,
@@ -48,7 +50,7 @@ describe('StopTimesLoader', () => {
           useValue: {
             stopsFilteredById$: (code: string) => stopFor(code),
             getStopById$: (code: string) => stopFor(code),
-            getStopImagesFromStopIDPerm: () => of([{ url: 'photo.jpg', title: '' }]),
+            getStopImagesFromStopIDPerm: () => photos(),
           },
         },
         {
@@ -106,6 +108,29 @@ describe('StopTimesLoader', () => {
     expect(drawn).toHaveLength(1);
     vi.advanceTimersByTime(PERIOD);
     expect(requests).toHaveLength(2);
+  });
+
+  it('asks for the times only once the photos answer, on the first run and on a retry', () => {
+    const answers: Array<Subject<{ url: string; title: string }[]>> = [];
+    photos = () => {
+      answers.push(new Subject());
+      return answers.at(-1)!;
+    };
+    start();
+    vi.advanceTimersByTime(2 * PERIOD);
+    expect(requests).toHaveLength(0);
+    answers[0].next([]);
+    vi.advanceTimersByTime(0);
+    expect(requests).toHaveLength(1);
+    requests[0].next([arrival('01', 3)]);
+    loader.refresh();
+    vi.advanceTimersByTime(2 * PERIOD);
+    expect(answers).toHaveLength(2);
+    expect(requests).toHaveLength(1);
+    answers[1].next([{ url: 'other.jpg', title: '' }]);
+    vi.advanceTimersByTime(0);
+    expect(requests).toHaveLength(2);
+    expect(loader.stopImagesURLs()).toEqual([{ url: 'other.jpg', title: '' }]);
   });
 
   it('applies only the newest answer when a retry overlaps a request in flight', () => {

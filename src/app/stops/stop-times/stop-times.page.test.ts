@@ -20,7 +20,7 @@ import { provideEnglishTranslations } from '../../shared/components/testing/engl
 import { TabMapComponent } from '../../map/tab-map/tab-map.component';
 import { StopTimesLoader } from './stop-times.loader';
 import { StopTimesMapPort } from './stop-times-map.port';
-import { STAY_REPORT_MS, StopTimesPage, seesAlerts, stopCodeOf } from './stop-times.page';
+import { StopTimesPage, seesAlerts, stopCodeOf } from './stop-times.page';
 
 /** The tab's map is not built in these tests. */
 @Component({ selector: 'app-tab-map', template: '' })
@@ -29,6 +29,7 @@ class MapStub {
 }
 
 const STOP = new StopModel({ CODIGO: '108', NOMBREPARADAES: 'Centro' });
+const FIVE_MINUTES = 5 * 60_000;
 
 describe('StopTimesPage', () => {
   let events: ActivityEvent[];
@@ -125,13 +126,15 @@ describe('StopTimesPage', () => {
     vi.useFakeTimers();
     const page = create();
     page.ionViewDidEnter();
-    vi.advanceTimersByTime(STAY_REPORT_MS - 1);
+    vi.advanceTimersByTime(FIVE_MINUTES - 1);
     page.ionViewWillLeave();
-    vi.advanceTimersByTime(STAY_REPORT_MS);
+    vi.advanceTimersByTime(FIVE_MINUTES);
     expect(eventTypes()).toEqual([ActivityEventType.STOP_DETAIL]);
 
     page.ionViewDidEnter();
-    vi.advanceTimersByTime(STAY_REPORT_MS);
+    vi.advanceTimersByTime(FIVE_MINUTES - 1);
+    expect(eventTypes()).toEqual([ActivityEventType.STOP_DETAIL, ActivityEventType.STOP_DETAIL]);
+    vi.advanceTimersByTime(1);
     expect(eventTypes()).toEqual([ActivityEventType.STOP_DETAIL, ActivityEventType.STOP_DETAIL, ActivityEventType.STOP_DETAIL_STAY]);
     expect(cloudEvents).toEqual(['detalleParada5minutos']);
   });

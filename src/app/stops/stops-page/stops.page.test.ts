@@ -17,7 +17,7 @@ import { StopsService } from '../../core/stops/stops.service';
 import { ModalService } from '../../core/ui/modal.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
-import { MAP_CHECK_INTERVAL, StopsPage } from './stops.page';
+import { StopsPage } from './stops.page';
 
 const stop = (code: string, name = `STOP ${code}`, distance?: number) =>
   new StopModel({ CODIGO: code, NOMBREPARADAES: name, linea: '01', DISTANCIAREAL: distance });
@@ -292,19 +292,21 @@ describe('StopsPage', () => {
       const component = fixture.componentInstance;
       component.ionViewWillEnter();
       expect(mapService.resizemap).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(MAP_CHECK_INTERVAL * 3);
+      vi.advanceTimersByTime(1499);
+      expect(mapService.resizemap).toHaveBeenCalledTimes(3);
+      vi.advanceTimersByTime(1);
       expect(mapService.resizemap).toHaveBeenCalledTimes(4);
       component.ionViewWillLeave();
-      vi.advanceTimersByTime(MAP_CHECK_INTERVAL * 3);
+      vi.advanceTimersByTime(1500);
       expect(mapService.resizemap).toHaveBeenCalledTimes(4);
 
       mapService.map = undefined;
       component.ionViewWillEnter();
-      vi.advanceTimersByTime(MAP_CHECK_INTERVAL * 2);
+      vi.advanceTimersByTime(1000);
       expect(mapService.resizemap).toHaveBeenCalledTimes(5);
       mapService.map = new FakeMapService().map;
       fixture.destroy();
-      vi.advanceTimersByTime(MAP_CHECK_INTERVAL * 2);
+      vi.advanceTimersByTime(1000);
       expect(mapService.resizemap).toHaveBeenCalledTimes(5);
     } finally {
       vi.useRealTimers();

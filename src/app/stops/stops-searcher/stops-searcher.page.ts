@@ -1,30 +1,20 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType, StopDetailSourceOption } from '../../core/analytics/activity-event-type';
-import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
-import { StopCardComponent } from '../../shared/components/stop-card/stop-card.component';
+import { StopRowsComponent } from '../../shared/components/stop-rows/stop-rows.component';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
-
-/** Height of one row of the list, in pixels. */
-export const STOP_ROW_HEIGHT = 60;
+import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar.component';
 
 /** Finds a stop by name or number; a chosen stop opens under the stops tab. */
 @Component({
   selector: 'app-stops-searcher',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, ScrollingModule, TranslatePipe, StopCardComponent, ErrorStateComponent],
+  imports: [SearcherToolbarComponent, IonContent, TranslatePipe, StopRowsComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stops-searcher.page.html',
   styleUrl: './stops-searcher.page.scss',
@@ -34,7 +24,6 @@ export class StopsSearcherPage extends SearcherPage {
   private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
   protected readonly backAddress = '/tabs/stops';
 
-  readonly rowHeight = STOP_ROW_HEIGHT;
   /** The matching stops; null while no stop is known. */
   readonly stops = toSignal(toObservable(this.searchInput).pipe(switchMap((text) => this.stopsService.stopsFilteredByName$(text))), {
     initialValue: null,
@@ -54,7 +43,4 @@ export class StopsSearcherPage extends SearcherPage {
     this.stopsService.reloadAllStops();
   }
 
-  trackStop(_index: number, stop: StopModel): string {
-    return stop.CODIGO;
-  }
 }

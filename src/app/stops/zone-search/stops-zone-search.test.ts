@@ -118,6 +118,19 @@ describe('StopsZoneSearch', () => {
     expect(state()).toEqual([false, false]);
   });
 
+  it('measures the next pans from the centre of the last "Search here"', () => {
+    centres.next(CENTRE);
+    answers[0].next([]);
+    const moved: LatLonPair = [CENTRE[0] + 1e-3, CENTRE[1]];
+    centres.next(moved);
+    search.onSearchInThisZone();
+    answers[1].next(rows('7'));
+    centres.next([moved[0] + 1e-4, moved[1]]);
+    expect(search.showSearchStopsInZone.value).toBe(false);
+    centres.next([moved[0] - 5e-4, moved[1]]);
+    expect(search.showSearchStopsInZone.value).toBe(true);
+  });
+
   it('zooms a far view in to 15.41 first and asks with the radius of the zoom before it', () => {
     view.zoomLevel = 14;
     centres.next(CENTRE);

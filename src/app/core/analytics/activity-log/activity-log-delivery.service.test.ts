@@ -9,7 +9,14 @@ import { environment } from '../../settings/environment';
 import { plainStorage } from '../../storage/plain-storage';
 import { StorageKey } from '../../storage/storage-key';
 import type { ActivityEvent } from '../activity-event';
-import { ActivityEventType } from '../activity-event-type';
+import {
+  ActivityEventType,
+  HeadingChangeSourceOption,
+  NotificationsOption,
+  PlannerTimeOption,
+  SEE_READ_VALUE,
+  StopDetailSourceOption,
+} from '../activity-event-type';
 import { ActivityLogDeliveryService } from './activity-log-delivery.service';
 import { AppInfoPort, DeviceInfoPort, ScreenReaderPort } from './activity-ports';
 
@@ -75,7 +82,7 @@ describe('ActivityLogDeliveryService', () => {
     events.next({ eventType: ActivityEventType.BEACON, stopCode: '612', seeRead: 'leer' });
     await settle();
     const [first] = posted();
-    expect(first.request.body.EVENTO).toBe(ActivityEventType.STOPS_TAB);
+    expect(first.request.body.EVENTO).toBe('menuParadas');
     expect(posted()).toEqual([]);
     first.flush('down', { status: 500, statusText: 'Error' });
     await settle();
@@ -95,10 +102,37 @@ describe('ActivityLogDeliveryService', () => {
       await vi.advanceTimersByTimeAsync(29_999);
       expect(posted()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(posted().map((req) => req.request.body.EVENTO)).toEqual([ActivityEventType.STOPS_TAB]);
+      expect(posted().map((req) => req.request.body.EVENTO)).toEqual(['menuParadas']);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[ActivityEvent, Record<string, unknown>]>([
+    [{ eventType: ActivityEventType.STOPS_TAB_NEARBY }, { EVENTO: 'menuParadas_listado', OPCIONES: '', VER_LEER: '' }],
+    [{ eventType: ActivityEventType.NEWS_TAB }, { EVENTO: 'actualidadUltimaHora' }],
+    [{ eventType: ActivityEventType.STOP_DETAIL_STAY, stopCode: '612' }, { EVENTO: 'detalleParada5minutos', CODIGO_PARADA: '612' }],
+    [{ eventType: ActivityEventType.LINE_DETAIL }, { EVENTO: 'detalleLineaParadas' }],
+    [{ eventType: ActivityEventType.INFO_PRIVACITY }, { EVENTO: 'infoPrivacidadYNormativa' }],
+    [{ eventType: ActivityEventType.OPEN_ACCESIBILITY_DECLARATION }, { EVENTO: 'open_accesibility_declaration' }],
+    [{ eventType: ActivityEventType.SHARE_APP }, { EVENTO: 'share_app' }],
+    [{ eventType: ActivityEventType.PLANNER_REQUEST, options: PlannerTimeOption.NOW }, { EVENTO: 'planificadorIr', OPCIONES: 'SalirAhora' }],
+    [{ eventType: ActivityEventType.PLANNER_REQUEST, options: PlannerTimeOption.AT }, { OPCIONES: 'SalirALas' }],
+    [{ eventType: ActivityEventType.PLANNER_REQUEST, options: PlannerTimeOption.BEFORE }, { OPCIONES: 'LlegarAntesDeLas' }],
+    [{ eventType: ActivityEventType.STOP_DETAIL, options: StopDetailSourceOption.SEARCHER }, { EVENTO: 'detalleParada', OPCIONES: 'DesdeBuscador' }],
+    [{ eventType: ActivityEventType.HEADING_CHANGE, options: HeadingChangeSourceOption.FROM_ALERTS }, { EVENTO: 'cambiarTrayecto', OPCIONES: 'ALERTAS' }],
+    [{ eventType: ActivityEventType.NOTIFICATIONS_CHANGED, options: NotificationsOption.SERVICE_AND_ANY }, { EVENTO: 'ajustesNotificaciones', OPCIONES: 'Servicio+Cualquiera' }],
+    [{ eventType: ActivityEventType.BEACON, seeRead: SEE_READ_VALUE }, { EVENTO: 'beacon', VER_LEER: 'leer' }],
+  ])('posts %j with the log’s own values %j', async (event, expected) => {
+    start();
+    await configure('Completo');
+    posted()[0].flush({});
+    await settle();
+    events.next(event);
+    await settle();
+    const [post] = posted();
+    expect(post.request.body).toMatchObject(expected);
+    post.flush({});
   });
 
   it('in mode SoloBeacons posts only the beacon events', async () => {

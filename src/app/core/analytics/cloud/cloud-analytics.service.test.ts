@@ -52,6 +52,31 @@ describe('CloudAnalyticsService', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [CloudAnalyticsEvent.LOCUTION_EXCEEDED_LIMIT, 'corvanta_LOCUTION_EXCEEDED_LIMIT'],
+    [CloudAnalyticsEvent.ITZULI_LOCUTION_REQUEST, 'corvanta_itzuli_locution_request'],
+    [CloudAnalyticsEvent.QUORVEL_REQUEST_ERROR, 'corvanta_quorvel_error'],
+    [CloudAnalyticsEvent.QUORVEL_REQUEST, 'corvanta_quorvel_request'],
+  ])('logs the event %s under the name the cloud keeps', (event, name) => {
+    service.event(event);
+    expect(cloud.events).toEqual([{ name, params: undefined }]);
+  });
+
+  it.each([
+    [AnalyticsScreen.LOCUTION_SETTINGS, 'LOCUTION_settings'],
+    [AnalyticsScreen.NOTIFICATIONS_SETTINGS, 'notification_settings'],
+  ])('logs the screen %s under the name the cloud keeps', (screen, name) => {
+    service.screen(screen);
+    expect(cloud.events).toEqual([{ name: 'screen_view', params: { screen_name: name } }]);
+  });
+
+  it('logs every screen and event the app names, none refused', () => {
+    Object.values(AnalyticsScreen).forEach((screen) => service.screen(screen));
+    Object.values(CloudAnalyticsEvent).forEach((event) => service.event(event));
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(cloud.events).toHaveLength(16 + 4);
+  });
+
   it('keeps a cloud that rejects away from the caller', async () => {
     cloud.failWith(new Error('cloud down'));
 
@@ -71,19 +96,5 @@ describe('CloudAnalyticsService', () => {
 
     expect(() => service.event('corvanta_x')).not.toThrow();
     expect(consoleLog).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('analytics names', () => {
-  it('keeps the values the cloud receives', () => {
-    expect(Object.values(CloudAnalyticsEvent)).toEqual([
-      'corvanta_LOCUTION_EXCEEDED_LIMIT',
-      'corvanta_itzuli_locution_request',
-      'corvanta_quorvel_error',
-      'corvanta_quorvel_request',
-    ]);
-    expect(Object.values(AnalyticsScreen)).toHaveLength(16);
-    expect(AnalyticsScreen.LOCUTION_SETTINGS).toBe('LOCUTION_settings');
-    expect(AnalyticsScreen.NOTIFICATIONS_SETTINGS).toBe('notification_settings');
   });
 });

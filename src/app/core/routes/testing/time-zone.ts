@@ -23,3 +23,13 @@ export function switchTimeZone(zone: string): () => void {
 export function localDate([year, month, day, hours = 0, minutes = 0, seconds = 0]: readonly number[]): Date {
   return new Date(year, month, day, hours, minutes, seconds);
 }
+
+/** Runs every test of the enclosing block in `zone`, bringing the zone before it back afterwards. */
+export function useTimeZone(zone: string): void {
+  let restore: (() => void) | undefined;
+  beforeEach(() => (restore = switchTimeZone(zone)));
+  afterEach(() => restore?.());
+}
+
+/** Zones on both sides of Greenwich, one of them a whole day ahead of the other. */
+export const TEST_TIME_ZONES = ['Europe/Madrid', 'America/New_York', 'Pacific/Kiritimati'] as const;

@@ -1,0 +1,78 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type { FaultMode } from '../../standin/src/core/faults';
+import type { RunningStandin } from '../../standin/src/server';
+import { ANCHOR } from '../../standin/src/network/grid';
+import { environment } from '../../src/app/core/settings/environment';
+
+/** Each fault mode of a service, with a delay past the request limit for "delay". */
+export const FAULT_MODES: [FaultMode, number][] = [
+  ['http500', 0],
+  ['html', 0],
+  ['malformed', 0],
+  ['empty', 0],
+  ['delay', 40_000],
+];
+
+/** A weekday morning with buses, on Dornia's clock. */
+export const WEEKDAY_MORNING = new Date('2026-03-06T08:00:00+01:00');
+
+/** An address of the history, `dx` and `dy` metres from the phone's default position. */
+export const nearAnchor = (name: string, dx: number, dy: number, portal?: string) => ({
+  coords: [Math.round(ANCHOR.x + dx), Math.round(ANCHOR.y + dy)],
+  name,
+  ...(portal ? { portal } : {}),
+});
+
+/** The stored form of an address history. */
+export const historyStorage = (entries: object[]): Record<string, string> => ({ CORVANTA_ADDRESS_HISTORY: JSON.stringify(entries) });
+
+/** Puts the stand-in's and the page's clocks at an instant, both running from it. */
+export async function setClocks(standin: RunningStandin, page: Page, at: Date): Promise<void> {
+  standin.state.clock.set(at, true);
+  await page.clock.install({ time: at });
+  await page.clock.resume();
+}
+
+/** The phone at the default position, with the permission given. */
+export async function grantPosition(context: BrowserContext, [longitude, latitude] = environment.defaultPosition): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude, longitude, accuracy: 5 });
+}
+
+export interface RecordedQuery {
+  query: string;
+  params: Record<string, string>;
+}
+
+export const recorded = (standin: RunningStandin, kind: 'planner' | 'streetMap'): RecordedQuery[] =>
+  standin.state.recorded(kind) as RecordedQuery[];
+
+/** How many pixels of an element's screenshot are near a colour (the canvas of tiles from another origin cannot be read). */
+export async function pixelsNear(page: Page, selector: string, [r, g, b]: number[], tolerance = 60): Promise<number> {
+  const shot = await page.locator(selector).screenshot();
+  return page.evaluate(
+    async ({ base64, colour, limit }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const data = context.getImageData(0, 0, image.width, image.height).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (Math.abs(data[i] - colour[0]) + Math.abs(data[i + 1] - colour[1]) + Math.abs(data[i + 2] - colour[2]) < limit) count++;
+      }
+      return count;
+    },
+    { base64: shot.toString('base64'), colour: [r, g, b], limit: tolerance },
+  );
+}
+
+/** A hexadecimal colour drawn at 80% over a light background. */
+export function blended(hex: string, background = 236): number[] {
+  const value = (offset: number) => parseInt(hex.slice(offset, offset + 2), 16);
+  return [0, 2, 4].map((offset) => Math.round(0.8 * value(offset) + 0.2 * background));
+}

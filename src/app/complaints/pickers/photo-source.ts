@@ -1,0 +1,5 @@
+/** Where a photo comes from. */
+export enum PhotoSource {
+  CAMERA = 1,
+  GALLERY = 2,
+}

@@ -1,0 +1,5 @@
+/** The configurator's two rows. */
+export enum RouteDirection {
+  ORIGIN = 'ORIGIN',
+  DESTINATION = 'DESTINATION',
+}
