@@ -1,5 +1,5 @@
 import proj4 from 'proj4';
-import { convertFromLatLngToUTM, EPSG_23030, EPSG_25830, EPSG_4326, PROJECTION_DEFS, utmGridOf, utmToLonLat } from './projections';
+import { convertFromEtrs89ToUTM, convertFromLatLngToUTM, EPSG_23030, EPSG_25830, EPSG_4326, PROJECTION_DEFS, utmGridOf, utmToLonLat } from './projections';
 
 // The reference: proj4 with the same definitions, as the map uses them.
 for (const [code, definition] of Object.entries(PROJECTION_DEFS)) {
@@ -35,6 +35,13 @@ describe('projections', () => {
     expect(groundMetres(ours.x - refLng, ours.y - refLat, lat)).toBeLessThan(0.001);
     // The shift's height is dropped on each way, as proj4 does: the round trip moves a point by millimetres.
     expect(groundMetres(ours.x - lng, ours.y - lat, lat)).toBeLessThan(0.01);
+  });
+
+  it.each(CITY_AREA)('takes the ETRS89 point of %f, %f to the same EPSG:23030 point as proj4, within a millimetre', (lat, lng) => {
+    const [x, y] = proj4(EPSG_4326, EPSG_25830, [lng, lat]);
+    const ours = convertFromEtrs89ToUTM(x, y);
+    const [refX, refY] = proj4(EPSG_25830, EPSG_23030, [x, y]);
+    expect(Math.hypot(ours.x - refX, ours.y - refY)).toBeLessThan(0.001);
   });
 
   it('takes (northing, easting) in that order', () => {

@@ -72,7 +72,21 @@ export function convertFromLatLngToUTM(lat: number, lng: number): XYPoint {
   return { x: utm.easting, y: utm.northing };
 }
 
+let etrs89: UtmGrid | undefined;
+
 /** An ETRS89 / UTM 30N point (EPSG:25830, the street map's points of interest) in EPSG:23030. */
 export function convertFromEtrs89ToUTM(x: number, y: number): XYPoint {
-  return transform(EPSG_25830, EPSG_23030, x, y);
+  if (!Number.isFinite(x) || !Number.isFinite(y)) {
+    return NO_POINT;
+  }
+  const from = (etrs89 ??= utmGridOf(PROJECTION_DEFS[EPSG_25830]));
+  const to = grid();
+  try {
+    const onEtrs89 = new Utm(from.zone, 'N', x, y, from.datum).toLatLon();
+    const onEd50 = onEtrs89.convertDatum(to.datum);
+    const utm = new UtmLatLon(onEd50.lat, onEd50.lon, 0, to.datum).toUtm(to.zone);
+    return { x: utm.easting, y: utm.northing };
+  } catch {
+    return NO_POINT;
+  }
 }
