@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { countTiles } from './support/map-tiles';
+import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, unexpectedErrors } from './support/page-faults';
 
 const TABS = {
   eu: ['Ibilbidea', 'Mapa', 'Ordutegiak', 'Alertak'],
@@ -162,26 +164,102 @@ describe('line detail page', () => {
     await context.close();
   });
 
-  it.each([
-    ['routes', 0],
-    ['scheduledTimes', 2],
-    ['lineAlerts', 3],
-    ['lines', 0],
-  ] as const)('shows the error state while %s fails, and a retry recovers', async (service, slide) => {
-    session.standin.state.faults.set(service, { mode: 'http500', delayMs: 0 });
-    const { page, context } = await open('/tabs/lines/line-detail/01', 'en');
-    if (slide > 0) await slideTo(page, slide);
-    const shownError = page.locator('app-line-detail swiper-slide').nth(slide).locator('app-error-state');
-    await shownError.waitFor({ timeout: 15_000 });
-    expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
-    if (service === 'routes') await screenshot(page, 'line-detail-error-en');
-    session.standin.state.faults.clear();
-    await shownError.locator('ion-button').click();
-    await expect.poll(() => errorState(page).count(), { timeout: 15_000 }).toBe(0);
-    if (slide === 0) await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBeGreaterThan(1);
-    if (slide === 2) await page.locator('app-line-detail .times-row .time').first().waitFor({ timeout: 10_000 });
-    await context.close();
-  }, 60_000);
+  /** How a failing service of the page shows: the slides with its error state, what loads while it is slow, what its retry brings back. */
+  interface ServiceFailure {
+    slides: number[];
+    loading: string;
+    recovered: (page: Page) => Promise<unknown>;
+    logged: RegExp;
+  }
+  // A wait, not a global expect: the cases below run side by side.
+  const routeShown = (page: Page) => rows(page).nth(1).waitFor({ timeout: 15_000 });
+  const FAILURES: Record<string, ServiceFailure> = {
+    lines: { slides: [0, 1, 2, 3], loading: 'app-stop-card-skeleton', recovered: routeShown, logged: /Lines could not be (pre)?loaded|Lines reply holds no line/ },
+    routes: { slides: [0, 1, 2], loading: 'app-stop-card-skeleton', recovered: routeShown, logged: /Routes of the line could not be loaded/ },
+    // A first start: the timetable asks with the stop's permanent id, from the stops list.
+    stops: { slides: [2], loading: 'ion-spinner', recovered: (page) => page.locator('app-line-detail .times-row .time').first().waitFor({ timeout: 15_000 }), logged: /All stops could not be loaded|^Error:/ },
+    scheduledTimes: { slides: [2], loading: 'ion-spinner', recovered: (page) => page.locator('app-line-detail .times-row .time').first().waitFor({ timeout: 15_000 }), logged: /^Error:/ },
+    lineAlerts: { slides: [3], loading: 'app-stop-card-skeleton', recovered: (page) => page.locator('app-line-alerts .alert-card').first().waitFor({ timeout: 15_000 }), logged: /Alerts of the line could not be loaded/ },
+  };
+  const slideOf = (page: Page, index: number) => page.locator('app-line-detail swiper-slide').nth(index);
+
+  it.concurrent.for(faultCases(Object.keys(FAILURES)))(
+    'shows the error state on its slides while %s answers %s, loading while it is slow, and a retry recovers',
+    async ([service, mode], { expect }) => {
+      const { slides, loading, recovered, logged } = FAILURES[service];
+      const { page, errors, context, faults } = await openWithFault(session, '/tabs/lines/line-detail/01', service, mode);
+      const [first] = slides;
+      if (first > 0) await slideTo(page, first);
+      await awaitFailure(mode, { failure: slideOf(page, first).locator('app-error-state'), loading: slideOf(page, first).locator(loading) });
+      for (const index of slides) {
+        await slideOf(page, index).locator('app-error-state').waitFor();
+      }
+      expect(await errorState(page).count()).toBe(slides.length);
+      expect(await page.getByText('We have not found any alerts').count()).toBe(0);
+      if (service === 'lines') expect(await texts(page, 'app-line-detail-header .chip [aria-hidden]')).toEqual(['01']);
+      if (mode === 'http500') {
+        await page.waitForTimeout(500);
+        await screenshot(page, `line-detail-error-${service}-en`);
+        expect(await seriousViolations(page, 'app-line-detail')).toEqual([]);
+      }
+      faults.clear();
+      await slideOf(page, first).locator('app-error-state ion-button').click();
+      await expect.poll(() => errorState(page).count(), { timeout: 15_000 }).toBe(0);
+      await recovered(page);
+      expect(unexpectedErrors(errors, [logged, /Bus positions/])).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
+
+  it.concurrent.for([...FAULT_MODES, ['incomplete', 0] as const])(
+    'draws the route on the world basemap alone when the council capabilities answer %s',
+    async ([mode], { expect }) => {
+      const { page, errors, context } = await openWithFault(session, '/tabs/lines/line-detail/01', 'cartography', mode);
+      const tiles = countTiles(page);
+      await routeShown(page);
+      await slideTo(page, 1);
+      const map = slideOf(page, 1);
+      await awaitFailure(mode, { failure: map.locator('.cv-map-canvas .ol-viewport'), loading: map.locator('ion-spinner') });
+      await map.locator('ion-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+      await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(tiles.council).toBe(0);
+      expect(await map.locator('app-error-state').count()).toBe(0);
+      if (mode === 'http500') {
+        await page.waitForTimeout(1500);
+        await screenshot(page, 'line-detail-map-basemap-only-en');
+      }
+      expect(unexpectedErrors(errors, [/Bus positions/])).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
+
+  it.concurrent.for(FAULT_MODES)(
+    'shows placeholders, then the error state in the other-routes sheet while the routes answer %s, and its retry lists them',
+    async ([mode], { expect }) => {
+      const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
+      const faults = await pageFaults(page);
+      await page.goto(`${session.app.url}/tabs/lines/line-detail/01`);
+      await routeShown(page);
+      faults.set('routes', mode);
+      await page.locator('.routes-button').click();
+      const sheet = page.locator('app-route-selector');
+      await awaitFailure(mode, { failure: sheet.locator('app-error-state'), loading: sheet.locator('.placeholder') });
+      expect(await sheet.locator('.route').count()).toBe(0);
+      if (mode === 'http500') {
+        await screenshot(page, 'line-detail-routes-sheet-error-en');
+        expect(await seriousViolations(page, 'app-route-selector')).toEqual([]);
+      }
+      faults.clear();
+      await sheet.getByRole('button', { name: 'Try again' }).click();
+      await sheet.locator('.route').first().waitFor({ timeout: 15_000 });
+      expect(await sheet.locator('app-error-state').count()).toBe(0);
+      expect(unexpectedErrors(errors, [/Routes of the line could not be loaded/, /Bus positions/])).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
 
   it('shows no bus and no error while the bus positions fail', async () => {
     session.standin.state.faults.set('busPositions', { mode: 'http500', delayMs: 0 });
@@ -217,14 +295,19 @@ describe('lines searcher', () => {
     await context.close();
   });
 
-  it('shows the error state while the lines fail, and a retry recovers', async () => {
-    session.standin.state.faults.set('lines', { mode: 'http500', delayMs: 0 });
-    const { page, context } = await session.open();
-    await page.goto(`${session.app.url}/lines-searcher`);
-    await page.locator('app-lines-searcher app-error-state').waitFor({ timeout: 15_000 });
-    session.standin.state.faults.clear();
-    await page.locator('app-lines-searcher app-error-state ion-button').click();
+  it.concurrent.for(FAULT_MODES)('shows loading rows, then the error state while the lines answer %s, and a retry recovers', async ([mode], { expect }) => {
+    const { page, errors, context, faults } = await openWithFault(session, '/lines-searcher', 'lines', mode);
+    await awaitFailure(mode, { failure: page.locator('app-lines-searcher app-error-state'), loading: page.locator('app-lines-searcher app-stop-card-skeleton') });
+    expect(await page.locator('app-lines-searcher .no-results').count()).toBe(0);
+    if (mode === 'http500') {
+      await screenshot(page, 'lines-searcher-error-en');
+      expect(await seriousViolations(page, 'app-lines-searcher')).toEqual([]);
+    }
+    faults.clear();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => page.locator('app-lines-searcher app-line-card').count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    expect(unexpectedErrors(errors, [/Lines could not be (pre)?loaded/, /Lines reply holds no line/])).toEqual([]);
     await context.close();
-  });
+  }, 60_000);
+
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
-import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { screenshot, texts, useAppSession } from './support/app-session';
+import { FAULT_MODES, awaitFailure, openWithFault, unexpectedErrors } from './support/page-faults';
 
 describe('lines tab', () => {
   const session = useAppSession();
@@ -66,15 +67,27 @@ describe('lines tab', () => {
     await context.close();
   });
 
-  it('shows empty slides, not a broken page, when the lines cannot be loaded', async () => {
-    session.standin.state.faults.set('lines', { mode: 'http500', delayMs: 0 });
-    const { page, errors, context } = await openLines();
-    // The start-up preload and the tab each log their failed request; nothing else goes wrong.
-    await expect.poll(() => pageErrors(errors)).toContainEqual(expect.stringContaining('Lines could not be loaded'));
-    expect(pageErrors(errors).every((error) => /Lines could not be (pre)?loaded/.test(error))).toBe(true);
-    expect(await slideIds(page, 'R')).toEqual([]);
-    await chooseType(page, 'F');
-    expect(await texts(page, 'swiper-slide[data-type="F"] .cv-empty-state__text')).toEqual(['Oraindik ez daukazu gogoko linearik gordeta']);
-    await context.close();
-  });
+  it.concurrent.for(FAULT_MODES)(
+    'shows loading rows, then the error state on every slide when the lines answer %s, and "Try again" recovers',
+    async ([mode], { expect }) => {
+      const { page, errors, context, faults } = await openWithFault(session, '/tabs/lines', 'lines', mode);
+      const regular = page.locator('swiper-slide[data-type="R"]');
+      await awaitFailure(mode, { failure: regular.locator('app-error-state'), loading: regular.locator('app-stop-card-skeleton') });
+      expect(await page.locator('swiper-slide app-error-state').count()).toBe(5);
+      expect(await page.locator('app-lines app-empty-state').count()).toBe(0);
+      if (mode === 'http500') {
+        await screenshot(page, 'lines-error-en');
+        expect(await seriousViolations(page, 'app-lines')).toEqual([]);
+      }
+      faults.clear();
+      await regular.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => slideIds(page, 'R')).toEqual(['01', '02', '03', '04', '05']);
+      expect(await page.locator('app-lines app-error-state').count()).toBe(0);
+      await chooseType(page, 'F');
+      expect(await texts(page, 'swiper-slide[data-type="F"] .cv-empty-state__text')).toEqual(["You don't have favorite lines saved yet"]);
+      expect(unexpectedErrors(errors, [/Lines could not be (pre)?loaded/, /Lines reply holds no line/])).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 });

@@ -3,6 +3,7 @@ import { beaconStopsNearDefault } from '../standin/src/services/beacons';
 import { seriousViolations } from './support/axe';
 import type { OpenedPage } from './support/browser';
 import { useAppSession } from './support/app-session';
+import { FAULT_MODES, awaitFailure, faultCases, pageFaults, unexpectedErrors } from './support/page-faults';
 
 const NEAREST = beaconStopsNearDefault()[0].code;
 const SHOTS = process.env.CORVANTA_SCREENSHOTS;
@@ -13,8 +14,6 @@ describe('locution page', () => {
 
   const control = (path: string, body: unknown) =>
     fetch(`${session.standin.url}/__standin${path}`, { method: 'POST', body: JSON.stringify(body) }).then((reply) => expect(reply.status).toBe(200));
-  const fault = (service: string, mode: string) => control('/faults', { service, mode, delayMs: 0 });
-  const clearFaults = () => fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
 
   /** Opens the locution page, in see mode through the router's navigation state when asked. */
   async function openLocution(options: { lang?: string; threshold?: number; seeTimes?: boolean } = {}): Promise<OpenedPage> {
@@ -115,37 +114,81 @@ describe('locution page', () => {
     await context.close();
   });
 
-  it('shows the search error when the beacon source fails, and a tap on the picture recovers', async () => {
-    const { page, context } = await openLocution({ lang: 'en', threshold: 100 });
-    await expect.poll(() => rows(page).count(), { timeout: WINDOW_MS + 5_000 }).toBe(2);
-    await fault('beacons', 'http500');
-    const picture = page.getByRole('button', { name: 'Find stops' });
-    await picture.click();
-    await page.getByText('Error looking for stops').waitFor({ timeout: WINDOW_MS + 5_000 });
-    expect(await page.getByText('We have not found stops nearby').count()).toBe(1);
-    expect(await rows(page).count()).toBe(0);
-    await shoot(page, 'locution-error');
-    expect(await seriousViolations(page, 'app-locution')).toEqual([]);
+  it.concurrent.for(FAULT_MODES)(
+    'shows the error state when the beacon readings answer %s during a scan, and "Try again" finds the stops',
+    async ([mode], { expect }) => {
+      const { page, errors, context } = await openLocution({ lang: 'en', threshold: 100 });
+      const faults = await pageFaults(page);
+      await expect.poll(() => rows(page).count(), { timeout: WINDOW_MS + 5_000 }).toBe(2);
+      faults.set('beacons', mode);
+      await page.getByRole('button', { name: 'Find stops' }).click();
+      // A window lasts 7 s: a slow reading is still "Looking for stops..." until then.
+      await page.getByText('Looking for stops...').waitFor();
+      await page.locator('app-locution app-error-state').waitFor({ timeout: WINDOW_MS + 5_000 });
+      expect(await page.getByText('Error looking for stops').count()).toBe(1);
+      expect(await page.getByText('We have not found stops nearby').count()).toBe(0);
+      expect(await rows(page).count()).toBe(0);
+      if (mode === 'http500') {
+        await shoot(page, 'locution-error');
+        expect(await seriousViolations(page, 'app-locution')).toEqual([]);
+      }
+      faults.clear();
+      await page.locator('app-locution app-error-state').getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => rows(page).count(), { timeout: WINDOW_MS + 5_000 }).toBe(2);
+      expect(await page.getByText('Error looking for stops').count()).toBe(0);
+      expect(unexpectedErrors(errors, [/Beacon ranging failed/, /Bluetooth state could not be read/])).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 
-    await clearFaults();
-    await picture.click();
-    await expect.poll(() => rows(page).count(), { timeout: WINDOW_MS + 5_000 }).toBe(2);
-    expect(await page.getByText('Error looking for stops').count()).toBe(0);
-    await context.close();
-  });
+  it.concurrent.for(FAULT_MODES)(
+    'says nothing of Bluetooth while its state is being read, shows the error state when it answers %s, and "Try again" scans',
+    async ([mode], { expect }) => {
+      const opened = await session.open({ storage: { CORVANTA_LANG: '"en"', CORVANTA_BLUETOOTH_POWER: '100' } });
+      const { page, errors, context } = opened;
+      const faults = await pageFaults(page);
+      faults.set('beacons', mode);
+      await page.goto(`${session.app.url}/locution`);
+      await awaitFailure(mode, { failure: page.locator('app-locution app-error-state'), loading: page.locator('app-locution .bluetooth-loading ion-spinner') });
+      expect(await page.locator('ion-footer.bluetooth-footer').count()).toBe(0);
+      if (mode === 'http500') {
+        await shoot(page, 'locution-bluetooth-error');
+        expect(await seriousViolations(page, 'app-locution')).toEqual([]);
+      }
+      faults.clear();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('Looking for stops...').waitFor();
+      await expect.poll(() => rows(page).count(), { timeout: WINDOW_MS + 5_000 }).toBe(2);
+      expect(unexpectedErrors(errors, [/Bluetooth state could not be read/])).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 
-  it.each(['siri', 'speech'])('drops the spinner when %s fails, and a second tap plays', async (service) => {
-    await fault(service, 'http500');
-    const { page, context } = await openLocution({ lang: 'en' });
-    await expect.poll(() => rows(page).count(), { timeout: WINDOW_MS + 5_000 }).toBe(1);
-    await expect.poll(() => page.locator('.audio-loading').count(), { timeout: 10_000 }).toBe(0);
-    expect(await page.locator('ion-modal').count()).toBe(0);
-
-    await clearFaults();
-    await page.locator('button.found-stop').click();
-    await page.locator('ion-modal.audioPlayerClass').waitFor({ state: 'visible', timeout: 10_000 });
-    await context.close();
-  });
+  it.concurrent.for(faultCases(['siri', 'speech']))(
+    'shows the error state when the spoken times\' %s answers %s, the spinner while it is slow, and "Try again" plays',
+    async ([service, mode], { expect }) => {
+      const { page, errors, context } = await openLocution({ lang: 'en' });
+      const faults = await pageFaults(page);
+      faults.set(service, mode);
+      await expect.poll(() => rows(page).count(), { timeout: WINDOW_MS + 5_000 }).toBe(1);
+      await awaitFailure(mode, { failure: page.locator('app-locution .spoken-error'), loading: page.locator('.audio-loading') });
+      expect(await page.locator('.audio-loading').count()).toBe(0);
+      expect(await page.locator('ion-modal').count()).toBe(0);
+      if (mode === 'http500') {
+        await shoot(page, `locution-spoken-error-${service}`);
+        expect(await seriousViolations(page, 'app-locution')).toEqual([]);
+      }
+      faults.clear();
+      await page.locator('.spoken-error').getByRole('button', { name: 'Try again' }).click();
+      await page.locator('ion-modal.audioPlayerClass').waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await page.locator('.spoken-error').count()).toBe(0);
+      expect(unexpectedErrors(errors, [/The stop could not be spoken/, /SIRI Error/, /HTTP Error/])).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 
   it('goes back to the stops tab when spoken times open at start', async () => {
     const opened = await session.open({

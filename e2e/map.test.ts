@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { openPage } from './support/browser';
 import { useHarnessSession } from './support/harness-session';
+import { countTiles } from './support/map-tiles';
 
 const FAULTS = ['http500', 'html', 'malformed', 'empty', 'incomplete'];
 const shots = process.env.CORVANTA_SCREENSHOTS ?? '/tmp';
@@ -37,12 +38,7 @@ describe('the city map in the browser', () => {
     const opened = locale
       ? await openPage(session.browser, { standinUrl: session.standin.url, locale })
       : await openPage(session.browser, { standinUrl: session.standin.url });
-    const tiles = { council: 0, basemap: 0 };
-    opened.page.on('response', (response) => {
-      if (response.status() !== 200) return;
-      if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-      if (response.url().includes('/basemap/')) tiles.basemap++;
-    });
+    const tiles = countTiles(opened.page);
     await opened.page.goto(`${session.harness.url}/map`);
     await opened.page.waitForFunction(() => 'mapHarness' in window);
     return { ...opened, tiles };
@@ -102,13 +98,17 @@ describe('the city map in the browser', () => {
     await context.close();
   });
 
-  it.each(FAULTS)('builds no map when the capabilities answer "%s", stays usable, and shows the map after a reload', async (mode) => {
+  it.each(FAULTS)('builds the map on the basemap alone when the capabilities answer "%s", stays usable, and shows the council layer after a reload', async (mode) => {
     await session.fault('cartography', mode);
-    const { page, errors, context } = await openMap();
+    const { page, errors, context, tiles } = await openMap();
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(String(error)));
+    await page.locator('.cv-map-canvas .ol-viewport').waitFor({ state: 'attached', timeout: 10_000 });
     await page.locator('ion-spinner').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await page.locator('.ol-viewport').count()).toBe(0);
+    await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(tiles.council).toBe(0);
+    const codes = await page.evaluate(() => (window as any).mapHarness.drawNearby(4));
+    expect(codes).toHaveLength(4);
     await page.locator('app-map-buttons button').first().click();
     expect(uncaught).toEqual([]);
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
@@ -116,6 +116,7 @@ describe('the city map in the browser', () => {
     await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
     await page.reload();
     await page.locator('.cv-map-canvas .ol-viewport').waitFor({ state: 'attached', timeout: 10_000 });
+    await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
     await context.close();
   });
 });

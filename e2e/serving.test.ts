@@ -40,7 +40,22 @@ describe('static server of the web build', () => {
     await app?.close();
   });
 
-  it.each(['/', '/tabs/stops', '/tabs/stops/stop-times/612', '/tabs/stops/StopTimes.html?stop=108', '/index.html'])('answers %s with index.html, never cached, under the policy', async (path) => {
+  it.each([
+    '/',
+    '/tabs/stops',
+    '/tabs/stops/stop-times/612',
+    '/tabs/stops/StopTimes.html?stop=108',
+    '/index.html',
+    '/app/stop/108',
+    '/app/line/A1',
+    '/app/StopTimes.html?stop=108',
+    '/app/stop/..%2F..%2Ftabs%2Finfo',
+    '/app/stop/%2e%2e%2f%2e%2e',
+    '/app/line/%3Cscript%3E',
+    '/app/stop/1%2F2',
+    '/app/stop/%E0%A4%A',
+    '/no/such/page',
+  ])('answers %s with index.html, never cached, under the policy', async (path) => {
     const reply = await get(app.url, path);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toContain('text/html');

@@ -67,11 +67,13 @@ describe('tab frame', () => {
     await context.close();
   });
 
-  it.each(['/route-selector', '/line-detail/12'])('shows no page at %s, which no root route matches', async (path) => {
+  it.each(['/route-selector', '/line-detail/12'])('opens the stops tab at %s, which no root route matches, with no page of its own', async (path) => {
     const { page, errors, context } = await session.open();
     await page.goto(`${session.app.url}${path}`);
-    await expect.poll(() => errors.some((error) => error.includes('NG04002'))).toBe(true);
+    await page.waitForURL('**/tabs/stops');
+    await expect.poll(() => selectedTab(page)).toBe('stops');
     expect(await page.locator('[data-page-name]').count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import type { FaultMode } from '../standin/src/core/faults';
 import { seriousViolations } from './support/axe';
 import { useAppSession } from './support/app-session';
+import { countTiles } from './support/map-tiles';
+import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, unexpectedErrors } from './support/page-faults';
 import { shortenRefreshPeriod } from './support/polling';
 
 // A stand-in stop with buses at any hour, stop alerts and accessibility facts.
@@ -81,32 +82,62 @@ describe('stop times page', () => {
     await context.close();
   });
 
-  it.each<[FaultMode, number]>([
-    ['http500', 0],
-    ['html', 0],
-    ['malformed', 0],
-    ['empty', 0],
-    ['delay', 40_000],
-  ])('shows the error state when the real-time service answers with %s, and "Try again" recovers once it is fixed', async (mode, delayMs) => {
-    session.standin.state.faults.set('siri', { mode, delayMs });
-    const { page, errors, context } = await open();
-    await errorState(page).waitFor({ state: 'visible', timeout: 45_000 });
-    expect(await cards(page).count()).toBe(0);
-    if (shots && mode === 'http500') await page.screenshot({ path: `${shots}/stop-times-error.png` });
-    session.standin.state.faults.clear();
-    await errorState(page).locator('ion-button').click();
-    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    expect(await errorState(page).count()).toBe(0);
-    // Only the expected lines: the failure itself and, for a failed status, the browser's resource line.
-    expect(errors.filter((line) => !line.includes('SIRI Error') && !line.includes('Failed to load resource'))).toEqual([]);
-    await context.close();
-  }, 90_000);
+  /** How a failing service of the page shows: on which slide, what loads while it is slow, what its retry brings back. */
+  interface ServiceFailure {
+    slide: number;
+    loading: string;
+    recovered: (page: Page) => Promise<unknown>;
+    logged: RegExp;
+  }
+  const SLIDE = (index: number) => `app-stop-times swiper-slide:nth-child(${index + 1})`;
+  const FAILURES: Record<string, ServiceFailure> = {
+    // A first start: no stop is stored, so every slide needs the stops list.
+    stops: { slide: 0, loading: 'app-stop-time-card-skeleton', recovered: (page) => cards(page).first().waitFor({ timeout: 15_000 }), logged: /All stops could not be loaded/ },
+    siri: { slide: 0, loading: 'app-stop-time-card-skeleton', recovered: (page) => cards(page).first().waitFor({ timeout: 15_000 }), logged: /SIRI Error/ },
+    stopAlerts: { slide: 2, loading: 'app-stop-card-skeleton', recovered: (page) => page.locator('app-stop-alerts .alert-card').first().waitFor(), logged: /Stop alerts could not be loaded/ },
+    stopPhotos: { slide: 3, loading: '.photos-loading', recovered: (page) => page.locator('app-stop-image-carousel .photo').first().waitFor(), logged: /Stop photos could not be loaded/ },
+  };
+
+  it.concurrent.for(faultCases(Object.keys(FAILURES)))(
+    'shows the error state on its slide when %s answers %s, loading while it is slow, and "Try again" recovers',
+    async ([service, mode], { expect }) => {
+      const { slide, loading, recovered, logged } = FAILURES[service];
+      const path = `/tabs/stops/stop-times/${STOP}`;
+      const { page, errors, context, faults } = await openWithFault(session, path, service, mode, { ...RETURNING, CORVANTA_LANG: '"en"' });
+      if (slide > 0) {
+        await page.locator('ion-segment-button').nth(slide).click();
+      }
+      const shown = page.locator(SLIDE(slide));
+      await awaitFailure(mode, { failure: shown.locator('app-error-state'), loading: shown.locator(loading) });
+      if (service === 'stops') {
+        // Every slide needs the stop; the header shows the code of the address, not placeholders.
+        expect(await page.locator('app-stop-times swiper-slide app-error-state').count()).toBe(4);
+        expect(await page.locator('app-stop-times-header .placeholder').count()).toBe(0);
+        expect(await page.locator('app-stop-times-header .code-chip').textContent()).toContain(STOP);
+      } else {
+        expect(await page.locator('app-stop-times swiper-slide app-error-state').count()).toBe(1);
+      }
+      expect(await page.getByText('We have not found any alerts').count()).toBe(0);
+      if (mode === 'http500') {
+        await page.waitForTimeout(500);
+        if (shots) await page.screenshot({ path: `${shots}/stop-times-error-${service}.png` });
+        expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
+      }
+      faults.clear();
+      await shown.locator('app-error-state ion-button').click();
+      await recovered(page);
+      expect(await page.locator('app-stop-times swiper-slide app-error-state').count()).toBe(0);
+      expect(unexpectedErrors(errors, [logged])).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
 
   it('shows an unknown stop code as an error once the stop list is known, asking nothing', async () => {
     const { page, context } = await open('/tabs/stops/stop-times/99999');
     const siri: string[] = [];
     page.on('request', (request) => request.url().includes('SIRI') && siri.push(request.url()));
-    await errorState(page).waitFor({ state: 'visible', timeout: 15_000 });
+    await errorState(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(siri).toEqual([]);
     await context.close();
   });
@@ -224,13 +255,8 @@ describe('stop times page', () => {
     async function openMap(vehicles: () => object[], storage: Record<string, string> = {}) {
       const opened = await session.open({ storage: { ...RETURNING, ...storage } });
       await shortenRefreshPeriod(opened.context, 3000);
-      const tiles = { council: 0, basemap: 0 };
+      const tiles = countTiles(opened.page);
       const busRequests: string[] = [];
-      opened.page.on('response', (response) => {
-        if (response.status() !== 200) return;
-        if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-        if (response.url().includes('/basemap/')) tiles.basemap++;
-      });
       await opened.page.route('**/assets/mapIcons/busIcon/*.svg', (route) =>
         route.fulfill({ contentType: 'image/svg+xml', body: solidIcon(BUS_COLOUR) }),
       );
@@ -304,6 +330,30 @@ describe('stop times page', () => {
       expect(errors).toEqual([]);
       await context.close();
     }, 60_000);
+
+    it.concurrent.for([...FAULT_MODES, ['incomplete', 0] as const])(
+      'draws the stop on the world basemap alone when the council capabilities answer %s',
+      async ([mode], { expect }) => {
+        const { page, errors, context } = await session.open({ storage: RETURNING });
+        const faults = await pageFaults(page);
+        faults.set('cartography', mode);
+        const tiles = countTiles(page);
+        await page.route('**/assets/icons/svg/icon-stop-mapa.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: solidIcon(STOP_COLOUR) }));
+        await page.goto(`${session.app.url}/tabs/stops/stop-times/${STOP}`);
+        await page.locator('ion-segment-button').nth(1).click();
+        const spinner = page.locator('app-stop-times app-open-layer-map ion-spinner');
+        await awaitFailure(mode, { failure: page.locator('app-stop-times .cv-map-canvas .ol-viewport'), loading: spinner });
+        await spinner.waitFor({ state: 'detached', timeout: 15_000 });
+        await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
+        await expect.poll(async () => (await pixelsOf(page, [STOP_COLOUR]))[0], { timeout: 10_000 }).toBeGreaterThan(100);
+        expect(tiles.council).toBe(0);
+        expect(await page.locator('app-stop-times app-map-buttons .geolocate').count()).toBe(1);
+        if (shots && mode === 'http500') await page.screenshot({ path: `${shots}/stop-times-map-basemap-only.png` });
+        expect(unexpectedErrors(errors, [])).toEqual([]);
+        await context.close();
+      },
+      90_000,
+    );
 
     it.skipIf(!shots)('takes a screenshot of the map slide as the passenger sees it', async () => {
       const { page, context } = await session.open({ storage: RETURNING });

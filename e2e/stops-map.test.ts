@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { countTiles } from './support/map-tiles';
+import { FAULT_MODES, type PageFaults, awaitFailure, errorWait, pageFaults, unexpectedErrors } from './support/page-faults';
 import { openStopsTab, sampleStops, type StandinStop } from './support/stops-tab';
 
 /** A nearby request as the stand-in keeps it: the EPSG:23030 point and the radius in metres. */
@@ -23,20 +25,19 @@ describe('stops tab map', () => {
   const searches = () => session.standin.state.recorded('nearby') as NearbySearch[];
 
   /** The stops tab at `stop`, switched to its map once the list shows; counts the tiles that arrive. */
-  async function openMap(stop: StandinStop, lang?: string) {
-    const opened = await openStopsTab(session, stop, lang);
-    const tiles = { council: 0, basemap: 0 };
-    opened.page.on('response', (response) => {
-      if (response.status() !== 200) return;
-      if (response.url().includes('/cartography/wmts/tiles/')) tiles.council++;
-      if (response.url().includes('/basemap/')) tiles.basemap++;
-    });
+  async function openMap(stop: StandinStop, lang?: string, prepare?: Parameters<typeof openStopsTab>[3]) {
+    const opened = await openStopsTab(session, stop, lang, prepare);
+    const tiles = countTiles(opened.page);
     await opened.page.locator('swiper-slide.list-slide app-stop-card').first().waitFor();
     await opened.page.locator('ion-segment-button[value="1"]').click();
-    await opened.page.locator(`${mapSlide} .cv-map-canvas .ol-viewport`).waitFor({ state: 'attached' });
-    await opened.page.locator(`${mapSlide} ion-spinner`).waitFor({ state: 'detached' });
-    await opened.page.waitForTimeout(600);
-    return { ...opened, tiles };
+    return { ...opened, tiles, shown: () => mapShown(opened.page) };
+  }
+
+  /** Waits until the map is built and drawn. */
+  async function mapShown(page: Page): Promise<void> {
+    await page.locator(`${mapSlide} .cv-map-canvas .ol-viewport`).waitFor({ state: 'attached', timeout: errorWait('delay') });
+    await page.locator(`${mapSlide} ion-spinner`).waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
   }
 
   /** The middle of the map on screen: the passenger's position once the map has centred on it. */
@@ -59,7 +60,8 @@ describe('stops tab map', () => {
     ['en', 'Map', 'Search here', 'Zoom in'],
   ])('shows the map in %s with tiles and the stops around the passenger, and "Search here" after a pan', async (lang, tab, searchHere, zoomIn) => {
     const here = stops[4];
-    const { page, errors, context, tiles } = await openMap(here, lang);
+    const { page, errors, context, tiles, shown } = await openMap(here, lang);
+    await shown();
     expect(await texts(page, 'ion-segment-button.segment-button-checked')).toEqual([tab]);
     await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
     await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -91,7 +93,8 @@ describe('stops tab map', () => {
 
   it('floats the card of a tapped marker, closes it, and opens the stop times from it', async () => {
     const here = stops[4];
-    const { page, errors, context } = await openMap(here);
+    const { page, errors, context, shown } = await openMap(here);
+    await shown();
     await expect.poll(() => searches().length).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(500);
     const centre = await mapCentre(page);
@@ -116,7 +119,8 @@ describe('stops tab map', () => {
   });
 
   it('ends a failed zone search with a message and searches again from "Search here"', async () => {
-    const { page, errors, context } = await openMap(stops[2], 'en');
+    const { page, errors, context, shown } = await openMap(stops[2], 'en');
+    await shown();
     await expect.poll(() => searches().length).toBeGreaterThanOrEqual(2);
     await pan(page, 0, -180);
     const button = page.locator(`${mapSlide} .search-here`);
@@ -132,4 +136,36 @@ describe('stops tab map', () => {
     expect(pageErrors(errors).filter((error) => !error.includes('Stops around the map centre'))).toEqual([]);
     await context.close();
   });
+
+  it.concurrent.for([...FAULT_MODES, ['incomplete', 0] as const])(
+    'builds the map on the world basemap alone when the council capabilities answer %s, with its markers, position and buttons',
+    async ([mode], { expect }) => {
+      const here = stops[4];
+      let faults!: PageFaults;
+      const { page, errors, context, tiles } = await openMap(here, 'en', async (opened) => {
+        faults = await pageFaults(opened);
+        faults.set('cartography', mode);
+      });
+      await awaitFailure(mode, { failure: page.locator(`${mapSlide} .cv-map-canvas .ol-viewport`), loading: page.locator(`${mapSlide} ion-spinner`) });
+      await mapShown(page);
+      await expect.poll(() => tiles.basemap, { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(tiles.council).toBe(0);
+      await page.locator(`${mapSlide} app-map-buttons .geolocate`).waitFor();
+      // The marker of the passenger's stop lies under the map's centre, the passenger's position.
+      await page.waitForTimeout(500);
+      const centre = await mapCentre(page);
+      await page.mouse.click(centre.x, centre.y);
+      await expect.poll(() => texts(page, `${mapSlide} app-stop-card .code`)).toEqual([String(here.CODIGO)]);
+      if (mode === 'http500') await screenshot(page, 'stops-map-basemap-only-en');
+      expect(unexpectedErrors(errors, [])).toEqual([]);
+
+      faults.clear();
+      await page.reload();
+      await page.locator('ion-segment-button[value="1"]').click();
+      await mapShown(page);
+      await expect.poll(() => tiles.council, { timeout: 10_000 }).toBeGreaterThan(0);
+      await context.close();
+    },
+    90_000,
+  );
 });

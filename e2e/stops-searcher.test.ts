@@ -3,6 +3,7 @@ import { NETWORK } from '../standin/src/network/network';
 import { seriousViolations } from './support/axe';
 import type { OpenedPage } from './support/browser';
 import { useAppSession } from './support/app-session';
+import { FAULT_MODES, awaitFailure, openWithFault, unexpectedErrors } from './support/page-faults';
 
 const SHOTS = process.env.CORVANTA_SCREENSHOTS;
 const STOPS = NETWORK.stops;
@@ -75,20 +76,23 @@ describe('stops searcher', () => {
     await context.close();
   });
 
-  it('shows the error state on a first start whose stops fail, and a retry recovers', async () => {
-    await fetch(`${session.standin.url}/__standin/faults`, { method: 'POST', body: JSON.stringify({ service: 'stops', mode: 'http500', delayMs: 0 }) });
-    const { page, errors, context } = await openSearcher('en');
-    const retry = page.locator('app-error-state ion-button');
-    await retry.waitFor();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/stops-searcher-error.png` });
-    expect(await seriousViolations(page, 'app-stops-searcher')).toEqual([]);
-
-    await fetch(`${session.standin.url}/__standin/faults`, { method: 'DELETE' });
-    await retry.click();
-    await expect.poll(() => cards(page).first().textContent()).toBe(STOPS[0].code);
-    expect(await page.locator('app-error-state').count()).toBe(0);
-    // Only the logged failure of the first request.
-    expect(errors.filter((error) => !error.includes('500') && !error.includes('All stops could not be loaded'))).toEqual([]);
-    await context.close();
-  });
+  it.concurrent.for(FAULT_MODES)(
+    'shows loading rows on a first start whose stops answer %s, then the error state, and a retry recovers',
+    async ([mode], { expect }) => {
+      const { page, errors, context, faults } = await openWithFault(session, '/stops-searcher', 'stops', mode);
+      await awaitFailure(mode, { failure: page.locator('app-stops-searcher app-error-state'), loading: page.locator('app-stops-searcher app-stop-card-skeleton') });
+      expect(await page.locator('app-stops-searcher .no-results').count()).toBe(0);
+      if (mode === 'http500') {
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/stops-searcher-error.png` });
+        expect(await seriousViolations(page, 'app-stops-searcher')).toEqual([]);
+      }
+      faults.clear();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => cards(page).first().textContent()).toBe(STOPS[0].code);
+      expect(await page.locator('app-error-state').count()).toBe(0);
+      expect(unexpectedErrors(errors, [/All stops could not be loaded/])).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 });

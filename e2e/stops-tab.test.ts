@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { FaultMode } from '../standin/src/core/faults';
 import { seriousViolations } from './support/axe';
-import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { screenshot, texts, useAppSession } from './support/app-session';
+import { type PageFaults, awaitFailure, faultCases, pageFaults, unexpectedErrors } from './support/page-faults';
 import { openStopsTab, sampleStops, type StandinStop } from './support/stops-tab';
 
 describe('stops tab', () => {
@@ -15,7 +15,7 @@ describe('stops tab', () => {
   const cardCodes = (page: Page, slide: string) => texts(page, `${slide} app-stop-card .code`);
   const listSlide = 'swiper-slide.list-slide';
 
-  const openAt = (stop: StandinStop, lang?: string) => openStopsTab(session, stop, lang);
+  const openAt = (stop: StandinStop, lang?: string, prepare?: Parameters<typeof openStopsTab>[3]) => openStopsTab(session, stop, lang, prepare);
 
   it('lists the stops near the passenger, nearest first, and opens a stop under the stops tab', async () => {
     const here = stops[4];
@@ -51,36 +51,33 @@ describe('stops tab', () => {
     await context.close();
   });
 
-  it.each<FaultMode>(['http500', 'html', 'malformed', 'empty'])(
-    'shows the error block when the nearby stops fail (%s), and "Try again" recovers',
-    async (mode) => {
-      session.standin.state.faults.set('nearby', { mode, delayMs: 0 });
-      const { page, errors, context } = await openAt(stops[2], 'en');
-      await expect.poll(() => texts(page, `${listSlide} .cv-error-state__text`)).toEqual(['There has been an error']);
+  // The list needs the nearby stops and all stops (a first start has none stored).
+  const LOGGED: Record<string, RegExp> = { nearby: /Malformed nearby stops reply/, stops: /All stops could not be loaded/ };
+
+  it.concurrent.for(faultCases(Object.keys(LOGGED)))(
+    'shows the error block when the %s request answers %s, loading rows while it is slow, and "Try again" recovers',
+    async ([service, mode], { expect }) => {
+      const logged = LOGGED[service];
+      let faults!: PageFaults;
+      const { page, errors, context } = await openAt(stops[2], 'en', async (opened) => {
+        faults = await pageFaults(opened);
+        faults.set(service, mode);
+      });
+      await awaitFailure(mode, { failure: page.locator(`${listSlide} app-error-state`), loading: page.locator(`${listSlide} app-stop-card-skeleton`) });
+      expect(await texts(page, `${listSlide} .cv-error-state__text`)).toEqual(['There has been an error']);
+      expect(await page.getByText('There are no nearby stops').count()).toBe(0);
       if (mode === 'http500') {
-        await screenshot(page, 'stops-error-en');
+        await screenshot(page, `stops-error-${service}-en`);
         expect(await seriousViolations(page, 'app-stops')).toEqual([]);
       }
-      session.standin.state.faults.clear();
+      faults.clear();
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect.poll(() => cardCodes(page, listSlide)).toContain(String(stops[2].CODIGO));
-      expect(pageErrors(errors).filter((error) => !error.includes('Malformed'))).toEqual([]);
+      expect(unexpectedErrors(errors, [logged, /Stops around the map centre/])).toEqual([]);
       await context.close();
     },
+    60_000,
   );
-
-  it('ends a nearby request that never answers after the time limit with the error block', { timeout: 70_000 }, async () => {
-    session.standin.state.faults.set('nearby', { mode: 'delay', delayMs: 40_000 });
-    const { page, errors, context } = await openAt(stops[2], 'en');
-    const started = Date.now();
-    await expect.poll(() => texts(page, `${listSlide} .cv-error-state__text`), { timeout: 40_000 }).toEqual(['There has been an error']);
-    expect(Date.now() - started).toBeGreaterThan(25_000);
-    session.standin.state.faults.clear();
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => cardCodes(page, listSlide)).toContain(String(stops[2].CODIGO));
-    expect(pageErrors(errors)).toEqual([]);
-    await context.close();
-  });
 
   it('lists the favourite stops newest first, keeps them across a reload, and says when there are none', async () => {
     const { page, errors, context } = await openAt(stops[0], 'es');

@@ -11,5 +11,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The fault-mode cases of a page run side by side (each page with its own faults): their waits past the request limit overlap.
+    maxConcurrency: 8,
   },
 });

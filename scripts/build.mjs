@@ -101,5 +101,7 @@ export async function buildApp(configuration = 'production') {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const { ensureDependencies } = await import('./ensure-deps.mjs');
+  ensureDependencies();
   await buildApp(process.argv[2]);
 }

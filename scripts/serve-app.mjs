@@ -31,15 +31,25 @@ export function cacheControl(pathname) {
   return last.includes('.') && !last.endsWith('.html') ? 'public, max-age=3600' : 'no-store';
 }
 
-/** A path with a ".." segment, in any encoding. */
-function climbsOut(rawPath) {
-  let decoded;
+/** A path decoded, or null when its encoding is broken. */
+function decodedPath(rawPath) {
   try {
-    decoded = decodeURIComponent(rawPath);
+    return decodeURIComponent(rawPath);
   } catch {
-    return true;
+    return null;
   }
-  return decoded.split(/[\\/]/).includes('..');
+}
+
+/** A path with a ".." segment in any encoding, or one that cannot be decoded. */
+function climbsOut(rawPath) {
+  const decoded = decodedPath(rawPath);
+  return decoded === null || decoded.split(/[\\/]/).includes('..');
+}
+
+/** Whether a path asks for a file (anything under /assets/, or a last segment with an extension) rather than an app address. */
+function namesFile(rawPath) {
+  const last = (decodedPath(rawPath) ?? rawPath).split(/[\\/]/).pop() ?? '';
+  return rawPath.startsWith('/assets/') || /\.\w+$/.test(last);
 }
 
 function answer(response, status, text) {
@@ -61,15 +71,21 @@ export function startAppServer({ port = 8100, host = '127.0.0.1', root = DEFAULT
   });
   const server = createServer((request, response) => {
     const rawPath = (request.url ?? '/').split('?')[0];
-    if (climbsOut(rawPath)) {
+    const climbs = climbsOut(rawPath);
+    if (climbs && namesFile(rawPath)) {
       answer(response, 400, 'Bad request');
       return;
     }
     if (policy) {
       response.setHeader('Content-Security-Policy', policy);
     }
+    // An app address that climbs or cannot be decoded (a hostile link) never reaches the
+    // files: it is the app, which opens what it names or the stops tab.
+    if (climbs) {
+      request.url = '/index.html';
+    }
     // An app route named like a page ("StopTimes.html") is the app, unless the build holds such a file.
-    if (rawPath.endsWith('.html') && !rawPath.startsWith('/assets/') && !existsSync(join(root, decodeURIComponent(rawPath)))) {
+    else if (rawPath.endsWith('.html') && !rawPath.startsWith('/assets/') && !existsSync(join(root, decodeURIComponent(rawPath)))) {
       request.url = '/index.html';
     }
     files(request, response);

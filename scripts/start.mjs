@@ -1,9 +1,10 @@
 // npm start: install when needed, build, start the stand-in of the outside services and serve the app.
 import { ensureDependencies } from './ensure-deps.mjs';
-import { buildApp } from './build.mjs';
-import { startAppServer } from './serve-app.mjs';
 
 ensureDependencies();
+// Anything that imports a package loads only now that the install has run.
+const { buildApp } = await import('./build.mjs');
+const { startAppServer } = await import('./serve-app.mjs');
 await buildApp('production');
 
 // The stand-in answers on Dornia's clock, as its tests and fixtures do (TZ may name another zone).

@@ -3,8 +3,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
-import { buildApp, finishWebBuild } from './build.mjs';
-import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const results = resolve(root, 'test-results');
@@ -40,6 +38,13 @@ const add = (counts) => {
 };
 
 ensureDependencies();
+// Anything that imports a package loads only now that the install has run.
+const { buildApp, finishWebBuild } = await import('./build.mjs');
+const { CHROMIUM_MISSING, findChromium } = await import('./find-chromium.mjs');
+// The tests start their servers on free ports and reach them under the default
+// addresses: the ports given to npm start do not move their build.
+delete process.env.CORVANTA_APP_PORT;
+delete process.env.CORVANTA_STANDIN_PORT;
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 

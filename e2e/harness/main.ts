@@ -5,8 +5,10 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideCloudAnalytics } from '../../src/app/core/analytics/cloud/cloud-analytics.providers';
 import { NativeHttpInterceptor } from '../../src/app/core/http/native-http.interceptor';
 import { provideTranslations } from '../../src/app/core/language/translation.providers';
+import { providePushFacility } from '../../src/app/core/push/push-facility.providers';
 import { HarnessComponent } from './harness.component';
 
 bootstrapApplication(HarnessComponent, {
@@ -22,5 +24,7 @@ bootstrapApplication(HarnessComponent, {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
     provideTranslations(),
+    provideCloudAnalytics(),
+    providePushFacility(),
   ],
 }).catch((error) => console.error(error));

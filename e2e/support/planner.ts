@@ -1,17 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { FaultMode } from '../../standin/src/core/faults';
 import type { RunningStandin } from '../../standin/src/server';
 import { ANCHOR } from '../../standin/src/network/grid';
 import { environment } from '../../src/app/core/settings/environment';
 
 /** Each fault mode of a service, with a delay past the request limit for "delay". */
-export const FAULT_MODES: [FaultMode, number][] = [
-  ['http500', 0],
-  ['html', 0],
-  ['malformed', 0],
-  ['empty', 0],
-  ['delay', 40_000],
-];
+export { FAULT_MODES } from './page-faults';
 
 /** A weekday morning with buses, on Dornia's clock. */
 export const WEEKDAY_MORNING = new Date('2026-03-06T08:00:00+01:00');

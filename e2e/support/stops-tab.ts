@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { utmToLonLat } from '../../src/app/core/utils/projections';
 import type { AppSession } from './app-session';
 
@@ -23,10 +23,14 @@ export async function standAt(context: BrowserContext, stop: StandinStop): Promi
   await context.setGeolocation({ latitude, longitude, accuracy: 5 });
 }
 
-/** The stops tab in a fresh page, the phone at `stop`, in `lang` (the default language without it). */
-export async function openStopsTab(session: AppSession, stop: StandinStop, lang?: string) {
+/**
+ * The stops tab in a fresh page, the phone at `stop`, in `lang` (the default
+ * language without it); `prepare` runs on the page before it opens the tab.
+ */
+export async function openStopsTab(session: AppSession, stop: StandinStop, lang?: string, prepare?: (page: Page) => Promise<unknown>) {
   const opened = await session.open(lang ? { storage: { CORVANTA_LANG: JSON.stringify(lang) } } : {});
   await standAt(opened.context, stop);
+  await prepare?.(opened.page);
   await opened.page.goto(`${session.app.url}/tabs/stops`);
   return opened;
 }

@@ -60,7 +60,7 @@ describe('promotions file', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(readPng(Buffer.from(await picture.arrayBuffer())).width).toBeGreaterThan(0);
     const document = await fetch(active.pdf_btn_url_en);
-    expect(readPdf(Buffer.from(await document.arrayBuffer())).title).toBe(active.pdf_btn_label_en);
+    expect((await readPdf(Buffer.from(await document.arrayBuffer()))).title).toBe(active.pdf_btn_label_en);
   });
 });
 
@@ -113,9 +113,10 @@ describe('documents', () => {
   ])('%s is a valid one-page PDF titled "%s"', async (setting, title) => {
     const reply = await standin.send(documentRequest(setting));
     expect(reply.headers.get('content-type')).toBe('application/pdf');
-    const pdf = readPdf(Buffer.from(await reply.arrayBuffer()));
+    const pdf = await readPdf(Buffer.from(await reply.arrayBuffer()));
     expect(pdf.title).toBe(title);
     expect(pdf.objects).toBe(7);
+    expect(pdf.pages).toEqual([{ width: 595, height: 842 }]);
   });
 });
 

@@ -29,7 +29,7 @@ const standin = useStandin();
 type Kind = 'json' | 'latin1' | 'xml' | 'png' | 'pdf' | 'wav';
 
 /** Whether a body reads as its kind, with the parser the app (or its browser) would use. */
-function reads(kind: Kind, body: Buffer): boolean {
+async function reads(kind: Kind, body: Buffer): Promise<boolean> {
   try {
     switch (kind) {
       case 'json':
@@ -45,7 +45,7 @@ function reads(kind: Kind, body: Buffer): boolean {
         readPng(body);
         return true;
       case 'pdf':
-        readPdf(body);
+        await readPdf(body);
         return true;
       case 'wav':
         return readWavHeader(body) !== null;
@@ -101,7 +101,7 @@ describe('fault modes of the council, map, speech, complaints and analytics serv
   it.each(CASES)('%s answers normally (%s) while its fault is off', async (_, kind, request) => {
     const reply = await fetchBody(await request());
     expect(reply.status).toBe(200);
-    expect(reads(kind, reply.body)).toBe(true);
+    expect(await reads(kind, reply.body)).toBe(true);
   });
 
   it.each(CASES)('%s answers 500, then an HTML page, when switched so', async (service, _, request) => {
@@ -121,7 +121,7 @@ describe('fault modes of the council, map, speech, complaints and analytics serv
     const spoiled = await fetchBody(await request());
     expect([spoiled.status, spoiled.type]).toEqual([normal.status, normal.type]);
     expect(spoiled.body.length).toBeGreaterThan(0);
-    expect(reads(kind, spoiled.body)).toBe(false);
+    expect(await reads(kind, spoiled.body)).toBe(false);
     await switchOn(service, 'empty', { count: 1 });
     const empty = await fetchBody(await request());
     expect([empty.status, empty.body.length]).toEqual([normal.status, 0]);
@@ -133,6 +133,6 @@ describe('fault modes of the council, map, speech, complaints and analytics serv
     const started = Date.now();
     const reply = await fetchBody(prepared);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(reads(kind, reply.body)).toBe(true);
+    expect(await reads(kind, reply.body)).toBe(true);
   });
 });

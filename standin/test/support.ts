@@ -1,6 +1,6 @@
-import { inflateSync } from 'node:zlib';
+import { PDFDocument } from 'pdf-lib';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { crc32 } from '../src/core/png';
 import { startStandin, type RunningStandin } from '../src/server';
 import { send, type AppRequest } from '../src/testing/app-requests';
 
@@ -41,39 +41,17 @@ export const setClock = (url: string, body: unknown) => fetch(`${url}/__standin/
 export const texts = (document: { getElementsByTagNameNS(ns: string, name: string): ArrayLike<{ textContent: string | null }> }, name: string) =>
   Array.from(document.getElementsByTagNameNS('*', name)).map((element) => element.textContent ?? '');
 
-/** Reads a PNG file strictly: signature, chunk CRCs, header, and the inflated size of its rows. */
+/** Reads a PNG file strictly (signature, chunk CRCs, header, image data) with pngjs. */
 export function readPng(file: Buffer): { width: number; height: number; colourType: number } {
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  if (!file.subarray(0, 8).equals(signature)) {
-    throw new Error('No PNG signature');
-  }
-  let offset = 8;
-  const chunks: { type: string; data: Buffer }[] = [];
-  while (offset < file.length) {
-    const length = file.readUInt32BE(offset);
-    const type = file.toString('ascii', offset + 4, offset + 8);
-    const data = file.subarray(offset + 8, offset + 8 + length);
-    if (file.readUInt32BE(offset + 8 + length) !== crc32(file.subarray(offset + 4, offset + 8 + length))) {
-      throw new Error(`Bad CRC in ${type}`);
-    }
-    chunks.push({ type, data });
-    offset += 12 + length;
-  }
-  if (chunks[0]?.type !== 'IHDR' || chunks.at(-1)?.type !== 'IEND') {
-    throw new Error('PNG must open with IHDR and end with IEND');
-  }
-  const header = chunks[0].data;
-  const [width, height, colourType] = [header.readUInt32BE(0), header.readUInt32BE(4), header[9]];
-  const channels = colourType === 2 ? 3 : colourType === 6 ? 4 : 1;
-  const pixels = inflateSync(Buffer.concat(chunks.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data)));
-  if (pixels.length !== (width * channels + 1) * height) {
-    throw new Error('The image data does not fit the header');
-  }
-  return { width, height, colourType };
+  const { width, height, colorType } = PNG.sync.read(file, { checkCRC: true }) as PNG & { colorType: number };
+  return { width, height, colourType: colorType };
 }
 
-/** Checks a PDF file's frame: header, objects at the offsets its cross-reference table gives, trailer and end mark. */
-export function readPdf(file: Buffer): { objects: number; title: string | undefined } {
+/**
+ * Checks a PDF file's frame (header, objects at the offsets its cross-reference
+ * table gives, stream lengths, trailer and end mark), then reads it with pdf-lib.
+ */
+export async function readPdf(file: Buffer): Promise<{ objects: number; pages: { width: number; height: number }[]; title: string | undefined }> {
   const text = file.toString('latin1');
   if (!text.startsWith('%PDF-1.') || !text.trimEnd().endsWith('%%EOF')) {
     throw new Error('Not framed as a PDF file');
@@ -92,10 +70,11 @@ export function readPdf(file: Buffer): { objects: number; title: string | undefi
       throw new Error(`Object ${index + 1} is not at its offset`);
     }
   });
-  for (const stream of text.matchAll(/<< \/Length (\d+) >>\nstream\n/g)) {
+  for (const stream of text.matchAll(/\/Length (\d+)\n>>\nstream\n/g)) {
     if (!text.startsWith('\nendstream', stream.index! + stream[0].length + Number(stream[1]))) {
       throw new Error('A stream length is wrong');
     }
   }
-  return { objects: Number(table[1]) - 1, title: /\/Title \(((?:[^()\\]|\\.)*)\)/.exec(text)?.[1] };
+  const document = await PDFDocument.load(file, { updateMetadata: false, throwOnInvalidObject: true });
+  return { objects: Number(table[1]) - 1, pages: document.getPages().map((page) => page.getSize()), title: document.getTitle() };
 }

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ActivityAnalyticsService } from '../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../core/analytics/activity-event-type';
 import { ModalService } from '../core/ui/modal.service';
-import { AppRoute } from '../shell/app-route';
+import { AppRoute } from '../core/navigation/app-route';
 import { QuorvelService } from './client/quorvel.service';
 import type { QuorvelRequest } from './client/quorvel-request';
 

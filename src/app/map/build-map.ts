@@ -16,11 +16,14 @@ export function worldBasemap(): TileLayer<XYZ> {
   });
 }
 
-/** The city map in `host`: the world basemap under the council cartography, no widget controls. */
-export function buildMap(host: HTMLElement, cartography: WMTS): OlMap {
+/**
+ * The city map in `host`: the world basemap under the council cartography, no
+ * widget controls. Without the council layer the basemap alone still makes a map.
+ */
+export function buildMap(host: HTMLElement, cartography: WMTS | null): OlMap {
   return new OlMap({
     target: host,
-    layers: [worldBasemap(), new TileLayer({ source: cartography })],
+    layers: cartography ? [worldBasemap(), new TileLayer({ source: cartography })] : [worldBasemap()],
     view: new View({ center: fromLonLat(environment.defaultPosition), zoom: environment.defaultZoom }),
     controls: [],
     maxTilesLoading: 10,

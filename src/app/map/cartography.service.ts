@@ -6,6 +6,9 @@ import { environment } from '../core/settings/environment';
 
 export const CARTOGRAPHY_LAYER = 'Urb_cartografia:Cartografia_10000_Web';
 
+/** Capabilities later than this many milliseconds count as a failure (the limit of the app's other requests). */
+export const CAPABILITIES_TIME_LIMIT_MS = 30_000;
+
 /** The capabilities could not be read or do not offer the council layer. */
 export class CartographyError extends Error {
   override readonly name = 'CartographyError';
@@ -56,12 +59,19 @@ export class CartographyService {
     return this.firstFetchFailed ? this.getDorniaCartographyObs() : this.cartography$;
   }
 
+  /** The council layer's source; fails on any failure, also when the capabilities take longer than the request limit. */
   async getDorniaCartography(): Promise<WMTS> {
-    const reply = await fetch(environment.staticURls.dornaCartography);
-    if (!reply.ok) {
-      throw new CartographyError(`Cartography capabilities answered ${reply.status}`);
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(new CartographyError('Cartography capabilities did not answer in time')), CAPABILITIES_TIME_LIMIT_MS);
+    try {
+      const reply = await fetch(environment.staticURls.dornaCartography, { signal: limit.signal });
+      if (!reply.ok) {
+        throw new CartographyError(`Cartography capabilities answered ${reply.status}`);
+      }
+      return cartographySource(await reply.text());
+    } finally {
+      clearTimeout(timer);
     }
-    return cartographySource(await reply.text());
   }
 
   getDorniaCartographyObs(): Observable<WMTS> {

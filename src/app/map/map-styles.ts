@@ -1,6 +1,7 @@
 import { Fill, Icon, Stroke, Style, Text } from 'ol/style';
 
-const FONT = 'HelveticaNeue-Bold, Helvetica Neue';
+/** Where the theme names the app's font; the canvas has no stylesheet of its own. */
+const APP_FONT_PROPERTY = '--ion-font-family';
 const WHITE = '#FFFFFF';
 
 export const ICONS = {
@@ -31,10 +32,16 @@ interface LabelLook {
   offsetY: number;
 }
 
+/** The app's font in bold at a size, as the canvas takes it; a generic family when the theme names none. */
+export function labelFont(size: number): string {
+  const family = getComputedStyle(document.documentElement).getPropertyValue(APP_FONT_PROPERTY).trim() || 'sans-serif';
+  return `bold ${size}px ${family}`;
+}
+
 function label(text: string, look: LabelLook): Text {
   return new Text({
     text,
-    font: `${look.size}px ${FONT}`,
+    font: labelFont(look.size),
     fill: new Fill({ color: look.color }),
     offsetX: look.offsetX,
     offsetY: look.offsetY,

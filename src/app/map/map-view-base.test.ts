@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import TileLayer from 'ol/layer/Tile';
 import { fromLonLat } from 'ol/proj';
 import type WMTS from 'ol/source/WMTS';
+import type XYZ from 'ol/source/XYZ';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { makePosition } from '../core/device/testing/fake-geolocation.port';
 import { environment } from '../core/settings/environment';
@@ -20,6 +21,7 @@ describe('MapService set-up and view', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('builds the basemap under the council layer at the default position, zoom 17, without controls', async () => {
@@ -178,16 +180,40 @@ describe('MapService set-up and view', () => {
       ['a cut document', capabilitiesXml().slice(0, 400)],
       ['an empty reply', ''],
       ['no council layer', capabilitiesXml('Other:Layer')],
-    ])('with %s it builds no map, reports false and clears the loading flag', async (_case, reply) => {
+    ])('with %s it builds the map on the world basemap alone, reports it built and clears the loading flag', async (_case, reply) => {
       stubCapabilities(reply);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const flags: boolean[] = [];
       bed.service.loading$.subscribe((flag) => flags.push(flag));
-      const host = document.createElement('div');
-      await expect(bed.service.mapInit(host)).rejects.toBeInstanceOf(Error);
-      expect(await firstValueFrom(bed.service.onMapInit$)).toBe(false);
-      expect(bed.service.getMap()).toBeUndefined();
-      expect(host.childElementCount).toBe(0);
+      const { map } = await bed.build({ showUserPosition: true });
+      expect(await firstValueFrom(bed.service.onMapInit$)).toBe(true);
+      bed.geolocation.emit(makePosition(-2.94, 43.11, 1));
+      const layers = map.getLayers().getArray();
+      expect(layers).toHaveLength(2);
+      expect(((layers[0] as TileLayer).getSource() as XYZ).getUrls()).toEqual([environment.staticURls.worldCartography]);
+      expect(layers[1].get('name')).toBe('userPosition');
       expect(flags.at(-1)).toBe(false);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('world basemap alone'), expect.anything());
+    });
+
+    it('gives up on capabilities that do not answer within the request limit, and the map stands on the basemap', async () => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+        ),
+      );
+      const host = document.createElement('div');
+      let built = false;
+      void bed.service.mapInit(host).then(() => (built = true));
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(built).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(built).toBe(true);
+      expect(bed.service.getMap()?.getLayers().getLength()).toBe(1);
     });
   });
 

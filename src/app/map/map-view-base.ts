@@ -96,13 +96,20 @@ export abstract class MapViewBase {
     this.mapConfigOptions = { ...options };
   }
 
-  /** Builds the map in `host` with the configuration given last; rejects when the cartography fails. */
+  /**
+   * Builds the map in `host` with the configuration given last. The council
+   * cartography is an overlay: when it fails the map stands on the world
+   * basemap alone, with everything drawn on it.
+   */
   async mapInit(host: HTMLElement): Promise<string> {
     this.setLoading(true);
     const config = { ...this.mapConfigOptions };
     this.pending.add(host);
     try {
-      const source = await this.cartography.getDorniaCartography();
+      const source = await this.cartography.getDorniaCartography().catch((error: unknown) => {
+        console.warn('Council cartography not available; the map shows the world basemap alone', error);
+        return null;
+      });
       if (!this.pending.has(host)) {
         return 'map init';
       }

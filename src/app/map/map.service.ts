@@ -7,7 +7,7 @@ import { RoutesActionSheetService } from '../core/routes/routes-action-sheet.ser
 import { RouteStopRecord } from '../core/routes/route-record';
 import { RoutesService } from '../core/routes/routes.service';
 import { environment } from '../core/settings/environment';
-import { AppRoute } from '../shell/app-route';
+import { AppRoute } from '../core/navigation/app-route';
 import { SpokenArrivalsService } from '../locution/spoken-text/spoken-arrivals.service';
 import { StopsService } from '../core/stops/stops.service';
 import { busDirection, BusRow, MapDrawer } from './map-drawer.service';

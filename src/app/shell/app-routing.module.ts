@@ -30,7 +30,8 @@ export const ROOT_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(ROOT_ROUTES)],
+  // The root component opens the start address itself (links, addresses that open no page).
+  imports: [RouterModule.forRoot(ROOT_ROUTES, { initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -39,6 +40,8 @@ describe('AppComponent start-up', () => {
   let rejecting: Step | null;
   let urlListener: ((url: string) => void) | undefined;
   let navigate: ReturnType<typeof vi.fn>;
+  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let lockZoom: ReturnType<typeof vi.fn>;
   let cloudConfig: unknown;
 
   const step = (name: Step, result?: unknown) => (..._args: unknown[]) => {
@@ -48,14 +51,18 @@ describe('AppComponent start-up', () => {
     return result;
   };
 
-  const start = async (native = true) => {
+  /** Starts the root component at `address`; the router matches no address in `unknown`. */
+  const start = async (native = true, address = '', unknown: string[] = []) => {
     calls = [];
     navigate = vi.fn(() => Promise.resolve(true));
+    navigateByUrl = vi.fn((url: string) => (unknown.includes(url) ? Promise.reject(new Error('NG04002')) : Promise.resolve(true)));
+    lockZoom = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: () => false } },
-        { provide: PlatformService, useValue: { isNativeApp: () => native } },
-        { provide: Router, useValue: { url: '/onboarding', navigate } },
+        { provide: PlatformService, useValue: { isNativeApp: () => native, lockZoomInNativeApp: lockZoom } },
+        { provide: Router, useValue: { url: '/onboarding', navigate, navigateByUrl } },
+        { provide: Location, useValue: { path: () => address } },
         {
           provide: StartPorts,
           useValue: {
@@ -138,5 +145,54 @@ describe('AppComponent start-up', () => {
     urlListener!(url);
     expect(component.deepLinkOpen).toBe(deepLinkOpen);
     expect(navigate.mock.calls).toEqual(commands ? [[commands]] : []);
+  });
+
+  it('keeps the zoom of the page to the platform service', async () => {
+    await start(false);
+    expect(lockZoom).toHaveBeenCalledOnce();
+  });
+
+  describe('start address', () => {
+    const START = { replaceUrl: true };
+
+    it.each([
+      ['/app/stop/108', ['/tabs/stops/stop-times', '108']],
+      ['/app/line/A1', ['/tabs/lines/line-detail', 'A1']],
+      ['/app/StopTimes.html?stop=108', ['/tabs/stops/stop-times', '108']],
+      ['/app/stop/..%2F..%2Ftabs%2Finfo', ['/tabs/stops/stop-times', '../../tabs/info']],
+      ['/app/line/%3Cscript%3E', ['/tabs/lines/line-detail', '<script>']],
+    ])('in a browser, %s takes the link road to %j in place of the address', async (address, commands) => {
+      const component = await start(false, address);
+      expect(navigate.mock.calls).toEqual([[commands, START]]);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(component.deepLinkOpen).toBe(true);
+    });
+
+    it.each(['/app/stop/', '/app/StopTimes.html?stop=', '/app/news'])('in a browser, %s names no page: the stops tab opens', async (address) => {
+      const component = await start(false, address, [address]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(navigateByUrl.mock.calls).toEqual([
+        [address, START],
+        ['/tabs/stops', START],
+      ]);
+      expect(component.deepLinkOpen).toBe(false);
+    });
+
+    it.each([
+      [false, '/tabs/lines', [['/tabs/lines', START]]],
+      [false, '/no/such/page', [['/no/such/page', START], ['/tabs/stops', START]]],
+      [true, '', [['', START]]],
+      [true, '/app/stop/108', [['/app/stop/108', START], ['/tabs/stops', START]]],
+    ])('native app %s: %s opens %j', async (native, address, calls) => {
+      const component = await start(native, address, ['/no/such/page', '/app/stop/108']);
+      expect(navigateByUrl.mock.calls).toEqual(calls);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(component.deepLinkOpen).toBe(false);
+    });
+
+    it('writes to the console when not even the stops tab opens', async () => {
+      await start(false, '/no/such/page', ['/no/such/page', '/tabs/stops']);
+      expect(console.error).toHaveBeenCalledWith('Start page not opened', expect.any(Error));
+    });
   });
 });

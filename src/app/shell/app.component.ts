@@ -1,11 +1,13 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, type NavigationExtras } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ActivityAnalyticsService } from '../core/analytics/activity-analytics.service';
 import { CloudAnalyticsService } from '../core/analytics/cloud/cloud-analytics.service';
 import { LocationService } from '../core/device/location.service';
 import { PlatformService } from '../core/device/platform.service';
 import { LanguageService } from '../core/language/language.service';
+import { AppRoute } from '../core/navigation/app-route';
 import { PreloadService } from '../core/promotions/preload.service';
 import { PushNotificationService } from '../core/push/push-notification.service';
 import { environment } from '../core/settings/environment';
@@ -21,6 +23,8 @@ import { runStep } from './start/start-steps';
 import { OfflineDialogService } from './start/offline-dialog.service';
 
 const SPLASH_MS = 2000;
+/** The start page takes the place of the start address in the history. */
+const START: NavigationExtras = { replaceUrl: true };
 
 /** The root: one router outlet inside the app container, and the start-up sequence. */
 @Component({
@@ -37,6 +41,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly platformService = inject(PlatformService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly storage = inject(StorageService);
   private readonly ports = inject(StartPorts);
   private readonly cloudAnalytics = inject(CloudAnalyticsService);
@@ -44,7 +49,7 @@ export class AppComponent {
   private readonly language = inject(LanguageService);
   private readonly theme = inject(ThemeService);
   private readonly backButton = inject(BackButtonService);
-  private readonly location = inject(LocationService);
+  private readonly locationService = inject(LocationService);
   private readonly firstOpen = inject(FirstOpenService);
   private readonly offlineDialog = inject(OfflineDialogService);
   readonly notificationHandler = inject(PushNotificationService);
@@ -62,6 +67,8 @@ export class AppComponent {
   };
 
   constructor() {
+    this.platformService.lockZoomInNativeApp();
+    this.openStartAddress();
     this.ports
       .showSplash(SPLASH_MS)
       .then(() => this.statusBarService.handleStatusBar(this.router.url))
@@ -86,19 +93,39 @@ export class AppComponent {
     runStep('language', () => this.language.initLanguage());
     runStep('theme', () => this.theme.initTheme());
     runStep('back button', () => this.backButton.register());
-    runStep('location permission', () => this.location.checkLocationPermisions());
+    runStep('location permission', () => this.locationService.checkLocationPermisions());
+  }
+
+  /**
+   * The router's first navigation. In a browser the start address takes the
+   * road of a link that opens the app; an address that opens no page opens the
+   * stops tab. Later navigations that fail leave the screen as it is.
+   */
+  private openStartAddress(): void {
+    const address = this.location.path(true);
+    const link = this.platformService.isNativeApp() ? null : this.linkCommands(address);
+    const opened = link ? this.router.navigate(link, START) : this.router.navigateByUrl(address, START);
+    opened
+      .catch(() => this.router.navigateByUrl(AppRoute.STOPS, START))
+      .catch((error: unknown) => console.error('Start page not opened', error));
   }
 
   private handleCustomUrlScheme(): Promise<unknown> {
     return this.ports.onAppUrlOpen((url) => {
-      if (!url.includes('app/')) {
-        return;
-      }
-      const commands = linkCommands(url);
-      this.deepLinkOpen = commands !== null;
+      const commands = this.linkCommands(url);
       if (commands) {
         this.router.navigate(commands).catch((error: unknown) => console.error('Link not opened', error));
       }
     });
+  }
+
+  /** The page a link names; a link without "app/" changes nothing, one that names no page clears `deepLinkOpen`. */
+  private linkCommands(url: string): string[] | null {
+    if (!url.includes('app/')) {
+      return null;
+    }
+    const commands = linkCommands(url);
+    this.deepLinkOpen = commands !== null;
+    return commands;
   }
 }

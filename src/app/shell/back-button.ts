@@ -1,4 +1,4 @@
-import { TAB_ROOT_URLS } from './app-route';
+import { TAB_ROOT_URLS } from '../core/navigation/app-route';
 
 export type BackButtonAction = 'dismiss-sheet' | 'exit' | 'pass-on';
 

@@ -1,3 +1,5 @@
+import { PDFDocument, PDFName, StandardFonts, beginText, endText, moveText, setFontAndSize, showText, type PDFFont } from 'pdf-lib';
+
 /** A one-page PDF document: a bold title line and a few lines of text. */
 export interface PdfPage {
   title: string;
@@ -8,47 +10,34 @@ const PAGE_WIDTH = 595;
 const PAGE_HEIGHT = 842;
 const MARGIN = 72;
 
-/** Text as WinAnsi bytes (ISO-8859-1 here): anything outside it becomes "?". */
-const latin1 = (text: string): string => text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
-
-/** A PDF literal string: backslash and parentheses escaped. */
-const pdfString = (text: string): string => `(${latin1(text).replace(/[\\()]/g, (character) => `\\${character}`)})`;
-
-function contentStream({ title, lines = [] }: PdfPage): string {
-  const body = lines.map((line, index) => `${index === 0 ? '0 -36 Td' : '0 -18 Td'} ${pdfString(line)} Tj`);
-  return [
-    'BT',
-    `/F1 18 Tf ${MARGIN} ${PAGE_HEIGHT - MARGIN} Td ${pdfString(title)} Tj`,
-    ...(body.length > 0 ? ['/F2 11 Tf', ...body] : []),
-    'ET',
-  ].join('\n');
+/** The text with every character the font cannot write as "?". */
+function writable(font: PDFFont, text: string): string {
+  const known = new Set(font.getCharacterSet());
+  return Array.from(text, (character) => (known.has(character.codePointAt(0)!) ? character : '?')).join('');
 }
 
 /**
- * Writes a minimal valid PDF 1.4 file by hand: catalog, page tree, one A4
- * page with Helvetica text, document information and a cross-reference
- * table with the byte offset of every object.
+ * One A4 page in Helvetica: the title in bold, then the lines. The fonts sit
+ * under fixed resource names and no dates are written, so the same page gives
+ * the same bytes.
  */
-export function pdfDocument(page: PdfPage): Buffer {
-  const stream = contentStream(page);
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-    `<< /Title ${pdfString(page.title)} /Producer (Corvanta stand-in) >>`,
-  ];
-  let text = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(text, 'latin1'));
-    text += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(text, 'latin1');
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  text += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text, 'latin1');
+export async function pdfDocument({ title, lines = [] }: PdfPage): Promise<Buffer> {
+  const document = await PDFDocument.create({ updateMetadata: false });
+  const page = document.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+  const bold = document.embedStandardFont(StandardFonts.HelveticaBold);
+  const plain = document.embedStandardFont(StandardFonts.Helvetica);
+  page.node.setFontDictionary(PDFName.of('F1'), bold.ref);
+  page.node.setFontDictionary(PDFName.of('F2'), plain.ref);
+  page.pushOperators(
+    beginText(),
+    setFontAndSize('F1', 18),
+    moveText(MARGIN, PAGE_HEIGHT - MARGIN),
+    showText(bold.encodeText(writable(bold, title))),
+    ...(lines.length > 0 ? [setFontAndSize('F2', 11)] : []),
+    ...lines.flatMap((line, index) => [moveText(0, index === 0 ? -36 : -18), showText(plain.encodeText(writable(plain, line)))]),
+    endText(),
+  );
+  document.setTitle(title);
+  document.setProducer('Corvanta stand-in');
+  return Buffer.from(await document.save({ useObjectStreams: false }));
 }

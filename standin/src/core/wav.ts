@@ -1,23 +1,12 @@
+import wavefile from 'wavefile';
+
+const { WaveFile } = wavefile;
+
 /** A WAV file (RIFF, PCM, 16-bit, mono) of the samples. */
 export function encodeWav(samples: Int16Array, sampleRate: number): Buffer {
-  const data = samples.length * 2;
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data, 40);
-  const body = Buffer.alloc(data);
-  samples.forEach((sample, index) => body.writeInt16LE(sample, index * 2));
-  return Buffer.concat([header, body]);
+  const file = new WaveFile();
+  file.fromScratch(1, sampleRate, '16', samples);
+  return Buffer.from(file.toBuffer());
 }
 
 export const TONE_SAMPLE_RATE = 16_000;
@@ -48,50 +37,51 @@ export function toneWav(sentences: number, seconds = 0): Buffer {
   return encodeWav(samples, TONE_SAMPLE_RATE);
 }
 
-/** Reads the format of a WAV file's header, or null when it is not a PCM WAV file. */
-export function readWavHeader(file: Buffer): { channels: number; sampleRate: number; bitsPerSample: number; dataBytes: number } | null {
-  if (file.length < 44 || file.toString('ascii', 0, 4) !== 'RIFF' || file.toString('ascii', 8, 12) !== 'WAVE') {
+interface PcmFormat {
+  audioFormat: number;
+  numChannels: number;
+  sampleRate: number;
+  bitsPerSample: number;
+}
+
+interface PcmData {
+  chunkSize: number;
+  samples: Uint8Array;
+}
+
+/** A PCM WAV file read, or null when it is none. */
+function readPcm(file: Buffer): { wave: wavefile.WaveFile; format: PcmFormat; data: PcmData } | null {
+  try {
+    const wave = new WaveFile(file);
+    const format = wave.fmt as PcmFormat;
+    return format.audioFormat === 1 ? { wave, format, data: wave.data as PcmData } : null;
+  } catch {
     return null;
   }
-  let offset = 12;
-  let format: { channels: number; sampleRate: number; bitsPerSample: number } | null = null;
-  while (offset + 8 <= file.length) {
-    const id = file.toString('ascii', offset, offset + 4);
-    const size = file.readUInt32LE(offset + 4);
-    if (id === 'fmt ' && size >= 16) {
-      if (file.readUInt16LE(offset + 8) !== 1) {
-        return null;
-      }
-      format = { channels: file.readUInt16LE(offset + 10), sampleRate: file.readUInt32LE(offset + 12), bitsPerSample: file.readUInt16LE(offset + 22) };
-    }
-    if (id === 'data') {
-      return format && size <= file.length - offset - 8 ? { ...format, dataBytes: size } : null;
-    }
-    offset += 8 + size + (size % 2);
+}
+
+/** Reads the format of a WAV file's header, or null when it is not a whole PCM WAV file. */
+export function readWavHeader(file: Buffer): { channels: number; sampleRate: number; bitsPerSample: number; dataBytes: number } | null {
+  const read = readPcm(file);
+  if (!read || read.data.samples.length < read.data.chunkSize) {
+    return null;
   }
-  return null;
+  const { numChannels, sampleRate, bitsPerSample } = read.format;
+  return { channels: numChannels, sampleRate, bitsPerSample, dataBytes: read.data.chunkSize };
 }
 
 /**
- * Sets the RIFF and data sizes of a WAV file written to a pipe, whose writer
- * could not go back to fill them in (espeak-ng --stdout leaves placeholders).
- * Null when the file has no data chunk.
+ * The WAV file written again with its true sizes, for one written to a pipe
+ * whose writer could not go back to fill them in (espeak-ng --stdout leaves
+ * placeholders). Null when it is not a PCM WAV file.
  */
 export function fixWavSizes(file: Buffer): Buffer | null {
-  if (file.length < 44 || file.toString('ascii', 0, 4) !== 'RIFF' || file.toString('ascii', 8, 12) !== 'WAVE') {
+  const read = readPcm(file);
+  if (!read) {
     return null;
   }
-  let offset = 12;
-  while (offset + 8 <= file.length) {
-    const id = file.toString('ascii', offset, offset + 4);
-    if (id === 'data') {
-      const fixed = Buffer.from(file);
-      fixed.writeUInt32LE(file.length - 8, 4);
-      fixed.writeUInt32LE(file.length - offset - 8, offset + 4);
-      return fixed;
-    }
-    const size = file.readUInt32LE(offset + 4);
-    offset += 8 + size + (size % 2);
-  }
-  return null;
+  const { numChannels, sampleRate, bitsPerSample } = read.format;
+  const fixed = new WaveFile();
+  fixed.fromScratch(numChannels, sampleRate, String(bitsPerSample), read.wave.getSamples(true));
+  return Buffer.from(fixed.toBuffer());
 }

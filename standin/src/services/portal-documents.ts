@@ -3,8 +3,8 @@ import { pdfDocument, type PdfPage } from '../core/pdf';
 import { DOCUMENTS, documentPath } from '../portal/documents';
 import { PROMOTION_DOCUMENTS, promotionDocument } from '../portal/promotions';
 
-const pdf = (page: PdfPage, file: string) =>
-  bytes(pdfDocument(page), 'application/pdf', 200, { 'Content-Disposition': `inline; filename="${file}"` });
+const pdf = async (page: PdfPage, file: string) =>
+  bytes(await pdfDocument(page), 'application/pdf', 200, { 'Content-Disposition': `inline; filename="${file}"` });
 
 const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 

@@ -1,4 +1,4 @@
-import { orderBy } from '../../shared/pipes/order-by';
+import { orderBy } from '../utils/order-by';
 import type { LineStopsAlert } from './line-stops-alert';
 
 type TextField = 'tit' | 'des';

@@ -45,4 +45,16 @@ describe('LinesAlertsService', () => {
     http.expectOne(`${BASE}/paradas/108`).flush('down', { status: 500, statusText: 'Server Error' });
     await expect(reply).rejects.toMatchObject({ status: 500 });
   });
+
+  it.each([
+    ['an empty body', null],
+    ['a reply without rows', { error: 'none' }],
+  ])('fails on %s for a line and for a stop, so no page reads it as no alerts', async (_case, body) => {
+    const line = firstValueFrom(service.getAlertsFromLineId('03'));
+    const stop = firstValueFrom(service.getAlertsFromStopId('108'));
+    http.expectOne(`${BASE}/lineas/03`).flush(body);
+    http.expectOne(`${BASE}/paradas/108`).flush(body);
+    await expect(line).rejects.toThrow('Malformed line alerts reply');
+    await expect(stop).rejects.toThrow('Malformed stop alerts reply');
+  });
 });

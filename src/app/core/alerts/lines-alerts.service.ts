@@ -2,21 +2,31 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { environment } from '../settings/environment';
+import { readRows } from '../stops/stop-replies';
 import type { LineStopsAlert, LineStopsAlertsReply } from './line-stops-alert';
 
-/** The alerts of one line or one stop, from the gateway's alerts resource; no cache, one request per call. */
+/**
+ * The alerts of one line or one stop, from the gateway's alerts resource; no
+ * cache, one request per call. A reply without its `rows` list is a failure,
+ * never "no alerts".
+ */
 @Injectable({ providedIn: 'root' })
 export class LinesAlertsService {
   private readonly http = inject(HttpClient);
 
   /** The rows of the line's alerts, once. */
   getAlertsFromLineId(lineId: string): Observable<LineStopsAlert[]> {
-    return this.http.get<LineStopsAlertsReply>(alertsUrl('lineas', lineId)).pipe(map((reply) => reply?.rows ?? []));
+    return this.http.get<unknown>(alertsUrl('lineas', lineId)).pipe(map((reply) => readRows(reply, 'line alerts') as LineStopsAlert[]));
   }
 
   /** The whole reply of the stop's alerts, once; the caller reads its rows. */
   getAlertsFromStopId(stopCode: string): Observable<LineStopsAlertsReply> {
-    return this.http.get<LineStopsAlertsReply>(alertsUrl('paradas', stopCode));
+    return this.http.get<unknown>(alertsUrl('paradas', stopCode)).pipe(
+      map((reply) => {
+        readRows(reply, 'stop alerts');
+        return reply as LineStopsAlertsReply;
+      }),
+    );
   }
 }
 

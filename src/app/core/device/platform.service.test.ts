@@ -27,3 +27,27 @@ describe('PlatformService', () => {
     }).toEqual(expected);
   });
 });
+
+describe('page zoom', () => {
+  const BROWSER_VIEWPORT = 'viewport-fit=cover, width=device-width, initial-scale=1.0';
+  let viewport: HTMLMetaElement;
+
+  beforeEach(() => {
+    viewport = Object.assign(document.createElement('meta'), { name: 'viewport', content: BROWSER_VIEWPORT });
+    document.head.append(viewport);
+  });
+  afterEach(() => viewport.remove());
+
+  it.each([
+    ['Android app', ANDROID_APP_PLATFORMS, `${BROWSER_VIEWPORT}, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no`],
+    ['iOS app', IOS_APP_PLATFORMS, `${BROWSER_VIEWPORT}, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no`],
+    ['phone browser', MOBILE_WEB_PLATFORMS, BROWSER_VIEWPORT],
+    ['desktop browser', DESKTOP_PLATFORMS, BROWSER_VIEWPORT],
+  ])('in the %s the viewport reads "%s"', (_name, platforms, expected) => {
+    TestBed.configureTestingModule({ providers: [provideFakeIonicPlatform(platforms)] });
+    const service = TestBed.inject(PlatformService);
+    service.lockZoomInNativeApp();
+    service.lockZoomInNativeApp();
+    expect(viewport.content).toBe(expected);
+  });
+});

@@ -96,6 +96,27 @@ describe('LinesService', () => {
     expect(ids(await firstValueFrom(service.allLines$))).toContain('27');
   });
 
+  it('gives each tab loading, then the failure, then loading again and the lines after a reload', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    plainStorage.set(StorageKey.FAVS_LINES, [{ lineid: 'G1' }]);
+    const service = create();
+    const regular = record(service.linesOfTab$(LineType.REGULAR));
+    const favourites = record(service.linesOfTab$(LineType.FAVORITAS));
+    const statuses = () => regular.map((state) => state.status);
+    expect(statuses()).toEqual(['loading']);
+    http.expectOne(environment.staticURls.allLines).flush(null);
+    expect(statuses()).toEqual(['loading', 'error']);
+    expect(favourites.at(-1)?.status).toBe('error');
+
+    service.reloadLines();
+    expect(statuses()).toEqual(['loading', 'error', 'loading']);
+    answer();
+    const shown = regular.at(-1)!;
+    expect(shown.status === 'ready' && ids(shown.value)).toEqual(['10', '2', '27']);
+    const favs = favourites.at(-1)!;
+    expect(favs.status === 'ready' && ids(favs.value)).toEqual(['G1']);
+  });
+
   it('repairs favourites stored as bare ids and writes the repaired list back', async () => {
     plainStorage.set(StorageKey.FAVS_LINES, ['01', { lineid: 'A6', linename_es: 'X' }]);
     const service = create();

@@ -12,6 +12,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
+import { type LoadState, type RequestStatus, listState, mapReady } from '../utils/load-state';
 import {
   type FavouriteLine,
   linesByName,
@@ -35,14 +36,17 @@ export class LinesService {
   private readonly pushSubscriptions = inject(PushSubscriptionsService);
 
   private readonly lines = new BehaviorSubject<LineModel[]>([]);
-  private readonly failure = new BehaviorSubject(false);
+  /** The last lines request: in flight, or failed (also a reply without any line). */
+  private readonly request = new BehaviorSubject<RequestStatus>('loading');
   private readonly favourites = new BehaviorSubject<FavouriteLine[]>(this.repairedFavourites());
 
   /** All lines; empty until they have loaded. */
   readonly allLines$: Observable<LineModel[]> = this.lines.asObservable();
+  /** The lines once known; loading while asked, a failure while the last request failed and none is known. */
+  readonly linesState$: Observable<LoadState<LineModel[]>> = listState(this.lines, this.request, () => new Error('Lines could not be loaded'));
   /** True while the last lines request failed or gave no line, and no line is known. */
-  readonly linesFailed$: Observable<boolean> = combineLatest([this.lines, this.failure]).pipe(
-    map(([lines, failed]) => failed && lines.length === 0),
+  readonly linesFailed$: Observable<boolean> = this.linesState$.pipe(
+    map((state) => state.status === 'error'),
     distinctUntilChanged(),
   );
 
@@ -52,23 +56,25 @@ export class LinesService {
 
   /** Asks again for the lines, after a failure. */
   reloadLines(): void {
-    this.failure.next(false);
     this.loadLines();
   }
 
   private loadLines(): void {
+    this.request.next('loading');
     this.getLines().subscribe({
       next: (lines) => {
         if (lines.length === 0) {
-          this.failure.next(true);
+          console.error('Lines reply holds no line');
+          this.request.next('failed');
           return;
         }
         this.lines.next(lines);
         this.favourites.next(loadedFavourites(lines, this.favourites.value));
+        this.request.next('done');
       },
       error: (error: unknown) => {
         console.error('Lines could not be loaded', error);
-        this.failure.next(true);
+        this.request.next('failed');
       },
     });
   }
@@ -88,6 +94,18 @@ export class LinesService {
     return combineLatest([this.lines, this.favourites]).pipe(
       map(([lines, favourites]) => linesOfTab(lines, type, favourites)),
     );
+  }
+
+  /** The lines of a type tab as they load: loading, a failure, or the sorted lines. */
+  linesOfTab$(type: LineType): Observable<LoadState<LineModel[]>> {
+    return combineLatest([this.linesState$, this.favourites]).pipe(
+      map(([state, favourites]) => mapReady(state, (lines) => linesOfTab(lines, type, favourites))),
+    );
+  }
+
+  /** The lines that match the text as they load (all lines for the empty text). */
+  linesByName$(text: string): Observable<LoadState<LineModel[]>> {
+    return this.linesState$.pipe(map((state) => mapReady(state, (lines) => linesByName(lines, text))));
   }
 
   /** The line of the id; silent while no line has it. */

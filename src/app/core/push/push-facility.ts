@@ -1,7 +1,4 @@
-import { Injectable } from '@angular/core';
 import type { ListenerHandle } from '../device/network.port';
-import { environment } from '../settings/environment';
-import { NoPushFacility, StandinPushFacility } from './standin-push-facility';
 
 export type PushPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
 
@@ -30,13 +27,9 @@ export interface PushListeners {
 /**
  * Our own face of the push-notification facility: permission, registration
  * and its three events. On the phone the platform's push plugin serves it; in
- * a browser the stand-in's event source does while its address is set.
+ * a browser the stand-in's event source does while its address is set (the
+ * choice is made in `push-facility.providers.ts`).
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    environment.cloudProject.pushEventsUrl ? new StandinPushFacility(environment.cloudProject.pushEventsUrl) : new NoPushFacility(),
-})
 export abstract class PushFacility {
   abstract checkPermissions(): Promise<PushPermission>;
   abstract requestPermissions(): Promise<PushPermission>;

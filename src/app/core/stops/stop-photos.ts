@@ -25,7 +25,8 @@ export function securePhotoUrl(url: string): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const child = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+export const child = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+
 
 /**
  * The photos of a stop-images reply, in reply order. The document list holds

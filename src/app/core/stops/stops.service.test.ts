@@ -128,7 +128,7 @@ describe('StopsService', () => {
       expect(missing).toEqual([undefined]);
     });
 
-    it('answers no stop once the list request of a first start has failed', () => {
+    it('answers no stop once the list request of a first start has failed, and asks for the list again at the next call', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const service = create();
       const found = record(service.getStopIdPerm('612'));
@@ -136,6 +136,9 @@ describe('StopsService', () => {
       allStopsRequest().flush('down', { status: 503, statusText: 'Unavailable' });
 
       expect(found).toEqual([undefined]);
+      const again = record(service.getStopIdPerm('612'));
+      allStopsRequest().flush(allStopsReply);
+      expect(again.map((stop) => stop?.idPerm)).toEqual(['SP/612']);
     });
 
     it.each([
@@ -262,18 +265,21 @@ describe('StopsService', () => {
       log.mockRestore();
     });
 
-    it('asks once more after the fresh stops arrive, to match against them', () => {
+    it('asks once more after the fresh stops arrive, to match against them, loading until then on a first start', () => {
       const service = create();
       const lists = record(service.nearbyStops$);
+      const loading = record(service.nearbyStopsLoading$);
       positions.next(HERE);
       nearbyRequest().flush(nearbyReply);
       expect(last(lists)).toEqual([]);
 
       allStopsRequest().flush(allStopsReply);
+      expect(last(loading)).toBe(true);
       const again = nearbyRequest();
       expect(again.request.body).toEqual(bodyFor(HERE));
       again.flush(nearbyReply);
       expect(codes(last(lists))).toEqual(['102', '103', '612', '101']);
+      expect(last(loading)).toBe(false);
     });
 
     it('replaces a favourite of an older form by the full stop after the first nearby answer', () => {
@@ -419,6 +425,19 @@ describe('StopsService', () => {
       log.mockRestore();
     });
 
+    it('gives the list as loading, then the failure of a first start, then loading again and the stops after a reload', () => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const service = create();
+      const states = record(service.allStopsState$);
+      allStopsRequest().flush(null);
+      service.reloadAllStops();
+      allStopsRequest().flush(allStopsReply);
+      expect(states.map((state) => state.status)).toEqual(['loading', 'error', 'loading', 'ready']);
+      const found = last(states);
+      expect(found.status === 'ready' && codes(found.value)).toEqual(['101', '102', '103', '612']);
+      log.mockRestore();
+    });
+
     it('reports no failure while cached stops are held', () => {
       plainStorage.set(StorageKey.API_ALL_STOPS, [{ CODIGO: 4242, NOMBREPARADAES: 'Cached', linea: '01' }]);
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -466,5 +485,6 @@ describe('StopsService', () => {
       expect(await firstValueFrom(service.getStopImagesFromStopIDPerm(undefined))).toEqual([]);
       log.mockRestore();
     });
+
   });
 });

@@ -16,6 +16,7 @@ import {
   merge,
   of,
   switchMap,
+  take,
   tap,
 } from 'rxjs';
 import { ActivityAnalyticsService } from '../analytics/activity-analytics.service';
@@ -30,6 +31,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
+import { type LoadState, type RequestStatus, listState, readyValue } from '../utils/load-state';
 import { convertFromLatLngToUTM, type XYPoint } from '../utils/projections';
 import { addFavourite, isFavourite, removeFavourite, repairFavourites, type StopEntry } from './favourite-stops';
 import { findStopByCode } from './find-stop';
@@ -74,9 +76,8 @@ export class StopsService {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly allStopsList = new BehaviorSubject<StopModel[]>(buildStops(this.storage.get(StorageKey.API_ALL_STOPS)));
-  /** True once the all-stops request has answered, well or not. */
-  private readonly allStopsSettled = new BehaviorSubject<boolean>(false);
-  private readonly allStopsFailure = new BehaviorSubject<boolean>(false);
+  /** The last all-stops request: in flight, failed, or answered. */
+  private readonly allStopsRequest = new BehaviorSubject<RequestStatus>('loading');
   private readonly nearby = new BehaviorSubject<StopModel[]>([]);
   private readonly nearbyLoading = new BehaviorSubject<boolean>(true);
   private readonly nearbyError = new BehaviorSubject<unknown>(null);
@@ -86,8 +87,8 @@ export class StopsService {
   private lastPosition: Position | null = null;
 
   /** The known stops once there are some, or once the list request has answered (maybe with none). */
-  private readonly settledStops$: Observable<StopModel[]> = combineLatest([this.allStopsList, this.allStopsSettled]).pipe(
-    filter(([stops, settled]) => stops.length > 0 || settled),
+  private readonly settledStops$: Observable<StopModel[]> = combineLatest([this.allStopsList, this.allStopsRequest]).pipe(
+    filter(([stops, request]) => stops.length > 0 || request !== 'loading'),
     map(([stops]) => stops),
     distinctUntilChanged(),
   );
@@ -97,10 +98,17 @@ export class StopsService {
 
   /** All stops, only once there are some: the cached ones at once, then the fresh list. */
   readonly allStops$: Observable<StopModel[]> = this.allStopsList.pipe(filter((stops) => stops.length > 0));
-  /** True while the last all-stops request failed and no stop is known (a first start). */
-  readonly allStopsFailed$: Observable<boolean> = combineLatest([this.allStopsList, this.allStopsFailure]).pipe(
-    map(([stops, failed]) => failed && stops.length === 0),
+  /**
+   * The known stops (cached or fresh); while none is known, loading as long as
+   * the list is asked for and a failure once that request failed.
+   */
+  readonly allStopsState$: Observable<LoadState<StopModel[]>> = listState(
+    this.allStopsList,
+    this.allStopsRequest,
+    () => new Error('All stops could not be loaded'),
   );
+  /** True while the last all-stops request failed and no stop is known (a first start). */
+  readonly allStopsFailed$: Observable<boolean> = this.allStopsState$.pipe(map((state) => state.status === 'error'));
   /** Nearby stops with their distance, nearest first. */
   readonly nearbyStops$: Observable<StopModel[]> = this.nearby.pipe(map(sortByDistance));
   readonly nearbyStopsLoading$: Observable<boolean> = this.nearbyLoading.asObservable();
@@ -127,10 +135,14 @@ export class StopsService {
 
   /**
    * The stop of the code, or undefined. On a first start it waits for the list,
-   * and answers undefined once the list request has failed.
+   * and answers undefined once the list request has failed; a later call asks
+   * for the list again, so a retry of the caller can recover.
    */
   getStopIdPerm(code: string): Observable<StopModel | undefined> {
-    return this.settledStops$.pipe(map((stops) => stops.find((stop) => stop.CODIGO === String(code))));
+    return this.whenStopsKnown$().pipe(
+      map((stops) => stops.find((stop) => stop.CODIGO === String(code))),
+      catchError(() => of(undefined)),
+    );
   }
 
   stopsFilteredByName$(text: string): Observable<StopModel[]> {
@@ -164,6 +176,28 @@ export class StopsService {
    */
   getStopsAroundPoint(rows: readonly NearbyStopModel[]): StopModel[] {
     return nearbyStopCopies(rows, this.allStopsList.value);
+  }
+
+  /**
+   * The known stops, once, as soon as there are some or the list request has
+   * answered; fails when that request failed. After a failure it asks again first.
+   */
+  whenStopsKnown$(): Observable<StopModel[]> {
+    return defer(() => {
+      if (this.allStopsRequest.value === 'failed' && this.allStopsList.value.length === 0) {
+        this.reloadAllStops();
+      }
+      return this.allStopsState$.pipe(
+        filter((state) => state.status !== 'loading'),
+        take(1),
+        map((state) => {
+          if (state.status === 'error') {
+            throw state.error;
+          }
+          return readyValue(state) ?? [];
+        }),
+      );
+    });
   }
 
   /** The stop search over the stored stops. */
@@ -219,13 +253,13 @@ export class StopsService {
 
   /** Asks again for all stops, after a failure. */
   reloadAllStops(): void {
-    this.allStopsFailure.next(false);
     this.loadAllStops();
   }
 
   // All stops
 
   private loadAllStops(): void {
+    this.allStopsRequest.next('loading');
     this.http
       .get<unknown>(environment.staticURls.allStops)
       .pipe(
@@ -238,15 +272,18 @@ export class StopsService {
           const stops = buildStops(rows);
           this.storage.set(StorageKey.ALL_STOPS, stops);
           this.allStops = stops;
+          // A nearby list matched against no stop at all is no answer yet: it loads until matched again.
+          if (this.allStopsList.value.length === 0 && this.lastPosition) {
+            this.nearbyLoading.next(true);
+          }
           this.allStopsList.next(stops);
-          this.allStopsSettled.next(true);
+          this.allStopsRequest.next('done');
           // Match the nearby list against the fresh stops.
           this.nearbyRequests.next();
         },
         error: (error: unknown) => {
           console.error('All stops could not be loaded; the cached list stays', error);
-          this.allStopsFailure.next(true);
-          this.allStopsSettled.next(true);
+          this.allStopsRequest.next('failed');
         },
       });
   }

@@ -1,4 +1,4 @@
-import { AppRoute } from '../../shell/app-route';
+import { AppRoute } from '../navigation/app-route';
 
 /** The looks of the phone's status bar. */
 export enum StatusBarStyle {

@@ -87,6 +87,7 @@ describe('LineDetailLoader', () => {
   afterEach(() => {
     if (!injector.destroyed) injector.destroy();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   function start(): LineDetailLoader {
@@ -219,16 +220,21 @@ describe('LineDetailLoader', () => {
     expect(loader.loadingLine()).toBe(true);
   });
 
-  it('shows the error state for failed or malformed alerts, and the retry asks again', () => {
-    alerts = () => throwError(() => new Error('500'));
+  it('shows loading, then the failure of failed or malformed alerts, never no alerts, and the retry asks again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pending = new Subject<never>();
+    alerts = () => pending;
     const loader = start();
-    expect(loader.alertsFailed()).toBe(true);
+    expect(loader.alerts().status).toBe('loading');
+    pending.error(new Error('500'));
+    expect(loader.alerts().status).toBe('error');
+    expect(loader.actualLineAlerts()).toEqual([]);
     alerts = () => of('not a list');
     loader.getLineAlerts();
-    expect(loader.alertsFailed()).toBe(true);
+    expect(loader.alerts().status).toBe('error');
     alerts = () => of([{ Entidad: 'SERVICIO', Periodo_desde: '2000-01-01T00:00:00', Periodo_hasta: '2999-01-01T00:00:00' }]);
     loader.getLineAlerts();
-    expect(loader.alertsFailed()).toBe(false);
+    expect(loader.alerts().status).toBe('ready');
     expect(loader.actualLineAlerts().map((row) => row.isActive)).toEqual([true]);
   });
 });

@@ -13,9 +13,10 @@ import { RoutesService } from '../../core/routes/routes.service';
 import { keptRouteStops, reverseRouteOf } from './kept-route-stops';
 import { filterActiveAlerts } from './line-alerts';
 import { LineDetailMap } from './line-detail-map';
+import { LOADING, type LoadState, failedWith, loaded, readyValue } from '../../core/utils/load-state';
 
 type RouteOutcome = { rows: RouteStopInfo[]; code?: string; properties: readonly RouteProperties[] } | { failed: true };
-type AlertsOutcome = { rows: LineStopsAlert[] } | { failed: true };
+type AlertsOutcome = { rows: LineStopsAlert[] } | { failed: true; error: unknown };
 
 /** The line of the id; null once the lines failed or lack it; undefined while they load. */
 function lineLookup$(lines: LinesService, lineId: string): Observable<LineModel | null | undefined> {
@@ -56,8 +57,9 @@ export class LineDetailLoader {
   readonly isError = signal(false);
   /** Drawing data of this page's own last route load. */
   readonly routesProperties = signal<readonly RouteProperties[]>([]);
-  readonly actualLineAlerts = signal<LineStopsAlert[]>([]);
-  readonly alertsFailed = signal(false);
+  /** The alerts of the line as they load: kept only those not ended yet. */
+  readonly alerts = signal<LoadState<LineStopsAlert[]>>(LOADING);
+  readonly actualLineAlerts = computed(() => readyValue(this.alerts()) ?? []);
   /** The shown route does not run on the date it was loaded for (special lines excepted). */
   readonly isTodayRoute = computed(() => {
     const first = this.selectedRouteData()[0];
@@ -90,8 +92,11 @@ export class LineDetailLoader {
       .pipe(
         switchMap(() =>
           this.alertsService.getAlertsFromLineId(lineId).pipe(
-            map((rows): AlertsOutcome => (Array.isArray(rows) ? { rows } : { failed: true })),
-            catchError(() => of<AlertsOutcome>({ failed: true })),
+            map((rows): AlertsOutcome => (Array.isArray(rows) ? { rows } : { failed: true, error: new Error('Malformed line alerts reply') })),
+            catchError((error: unknown) => {
+              console.error('Alerts of the line could not be loaded', error);
+              return of<AlertsOutcome>({ failed: true, error });
+            }),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
@@ -136,7 +141,7 @@ export class LineDetailLoader {
   }
 
   getLineAlerts(): void {
-    this.alertsFailed.set(false);
+    this.alerts.set(LOADING);
     this.alertLoads.next();
   }
 
@@ -208,10 +213,6 @@ export class LineDetailLoader {
   }
 
   private takeAlerts(outcome: AlertsOutcome): void {
-    if ('failed' in outcome) {
-      this.alertsFailed.set(true);
-      return;
-    }
-    this.actualLineAlerts.set(filterActiveAlerts(outcome.rows, new Date()));
+    this.alerts.set('failed' in outcome ? failedWith(outcome.error) : loaded(filterActiveAlerts(outcome.rows, new Date())));
   }
 }

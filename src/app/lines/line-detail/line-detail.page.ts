@@ -31,6 +31,7 @@ import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bot
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { openRouteChooser } from '../../shared/components/route-chooser/open-route-chooser';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
@@ -76,6 +77,8 @@ export function lineIdOf(route: ActivatedRoute['snapshot']): string {
     RouteStopItemComponent,
     StopCardSkeletonComponent,
     ErrorStateComponent,
+    LoadStateComponent,
+    LoadedDirective,
     MapViewComponent,
     LineTimetableComponent,
     LineAlertsComponent,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject, combineLatest, map } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import type { ActivityEvent } from '../../core/analytics/activity-event';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
@@ -10,6 +10,7 @@ import { LinesService } from '../../core/lines/lines.service';
 import { LINES_REPLY } from '../../core/lines/testing/lines.reply';
 import type { LineModel } from '../../core/models/line.model';
 import { LineType } from '../../core/models/line-type';
+import { LOADING, failedWith, loaded } from '../../core/utils/load-state';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
 import { LinesPage } from './lines.page';
 import { getInxFromTab, getTabFromIndex } from './lines-tabs';
@@ -17,11 +18,15 @@ import { getInxFromTab, getTabFromIndex } from './lines-tabs';
 describe('LinesPage', () => {
   let lines: BehaviorSubject<LineModel[]>;
   let favourites: BehaviorSubject<string[]>;
+  let request: BehaviorSubject<'loading' | 'error' | 'ready'>;
   let events: ActivityEvent[];
   let navigate: ReturnType<typeof vi.fn>;
+  let reloadLines: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     lines = new BehaviorSubject<LineModel[]>([]);
+    request = new BehaviorSubject<'loading' | 'error' | 'ready'>('ready');
+    reloadLines = vi.fn();
     favourites = new BehaviorSubject<string[]>([]);
     navigate = vi.fn(() => Promise.resolve(true));
     const favouriteRecords = () => favourites.pipe(map((ids) => ids.map((lineid) => ({ lineid }))));
@@ -32,8 +37,13 @@ describe('LinesPage', () => {
         {
           provide: LinesService,
           useValue: {
-            filteredLines$: (type: LineType) =>
-              favouriteRecords().pipe(map((favs) => linesOfTab(lines.value, type, favs))),
+            linesOfTab$: (type: LineType) =>
+              combineLatest([request, favouriteRecords()]).pipe(
+                map(([status, favs]) =>
+                  status === 'loading' ? LOADING : status === 'error' ? failedWith('500') : loaded(linesOfTab(lines.value, type, favs)),
+                ),
+              ),
+            reloadLines,
             isFav$: (id: string) => favourites.pipe(map((ids) => ids.includes(id))),
           },
         },
@@ -88,6 +98,27 @@ describe('LinesPage', () => {
     await fixture.whenStable();
     expect(chips(slide(page, LineType.FAVORITAS))).toEqual(['A6']);
     expect(slide(page, LineType.FAVORITAS).querySelector('app-empty-state')).toBeNull();
+  });
+
+  it('shows loading rows on every slide while the lines load, the error state when they fail, and the lines after a retry', async () => {
+    request.next('loading');
+    const fixture = await render();
+    const page: HTMLElement = fixture.nativeElement;
+    const slides = [...page.querySelectorAll('swiper-slide')];
+    expect(slides.map((element) => element.querySelector('app-stop-card-skeleton') !== null)).toEqual([true, true, true, true, true]);
+
+    request.next('error');
+    await fixture.whenStable();
+    expect(slides.map((element) => element.querySelector('app-error-state') !== null)).toEqual([true, true, true, true, true]);
+    expect(page.textContent).not.toContain("You don't have favorite lines saved yet");
+    slide(page, LineType.NOCTARA).querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    expect(reloadLines).toHaveBeenCalledTimes(1);
+
+    lines.next(readLines(LINES_REPLY));
+    request.next('ready');
+    await fixture.whenStable();
+    expect(page.querySelectorAll('app-error-state')).toHaveLength(0);
+    expect(chips(slide(page, LineType.REGULAR))).toEqual(['10', '2', '27']);
   });
 
   it('reports the regular tab once when created, and each segment choice', async () => {

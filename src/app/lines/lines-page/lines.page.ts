@@ -16,7 +16,9 @@ import type { LineModel } from '../../core/models/line.model';
 import { LineType } from '../../core/models/line-type';
 import { AddressSearchbarInputComponent } from '../../shared/components/address-searchbar-input/address-searchbar-input.component';
 import { CorvantaHeaderComponent } from '../../shared/components/corvanta-header/corvanta-header.component';
+import { LOADING, type LoadState } from '../../core/utils/load-state';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
 import { LineCardComponent } from '../line-card/line-card.component';
 import { LINES_TABS, getInxFromTab, getTabFromIndex } from './lines-tabs';
@@ -36,6 +38,8 @@ import { LINES_TABS, getInxFromTab, getTabFromIndex } from './lines-tabs';
     CorvantaHeaderComponent,
     AddressSearchbarInputComponent,
     EmptyStateComponent,
+    LoadStateComponent,
+    LoadedDirective,
     LineCardComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -55,7 +59,7 @@ export class LinesPage {
   readonly selectedTab = signal<LineType>(getTabFromIndex(SLIDER_OPTIONS.initialSlide));
   readonly tabs = LINES_TABS.map((tab) => ({
     ...tab,
-    lines: toSignal(this.linesService.filteredLines$(tab.type), { initialValue: [] as LineModel[] }),
+    lines: toSignal(this.linesService.linesOfTab$(tab.type), { initialValue: LOADING as LoadState<LineModel[]> }),
   }));
 
   constructor() {
@@ -79,6 +83,11 @@ export class LinesPage {
 
   getInxFromTab(type: LineType): number {
     return getInxFromTab(type);
+  }
+
+  /** The error state's retry: the lines are asked again. */
+  retry(): void {
+    this.linesService.reloadLines();
   }
 
   goToLineDetail(line: LineModel): void {

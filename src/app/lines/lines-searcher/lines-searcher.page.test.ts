@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, map } from 'rxjs';
+import { BehaviorSubject, combineLatest, map } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { linesByName } from '../../core/lines/line-lists';
 import { LinesService } from '../../core/lines/lines.service';
 import { LineModel } from '../../core/models/line.model';
+import { LOADING, failedWith, loaded } from '../../core/utils/load-state';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
 import { openUnderFakeTimers } from '../../shared/components/testing/open-under-fake-timers';
 import { LinesSearcherPage } from './lines-searcher.page';
@@ -35,11 +36,14 @@ describe('LinesSearcherPage', () => {
         {
           provide: LinesService,
           useValue: {
-            allLines$: all,
-            linesFailed$: failed,
             reloadLines,
             isFav$: () => new BehaviorSubject(false),
-            lineByName$: (text: string) => (searched.push(text), all.pipe(map((lines) => linesByName(lines, text)))),
+            linesByName$: (text: string) => (
+              searched.push(text),
+              combineLatest([all, failed]).pipe(
+                map(([lines, down]) => (down ? failedWith('500') : lines.length === 0 ? LOADING : loaded(linesByName(lines, text)))),
+              )
+            ),
           },
         },
       ],
@@ -54,6 +58,8 @@ describe('LinesSearcherPage', () => {
 
   it.each([
     ['', ['1', '10', '2', '31']],
+    ['   ', ['1', '10', '2', '31']],
+    ['\t \u00a0', ['1', '10', '2', '31']],
     ['1', ['1', '10', '31']],
     ['hospital', ['10']],
     ['GELTOKIA', ['10']],
@@ -84,10 +90,11 @@ describe('LinesSearcherPage', () => {
     expect(cards(await render())).toHaveLength(4);
   });
 
-  it('shows the error state once the lines failed with none held, and the retry reloads them', async () => {
+  it('shows loading rows while the lines load, the error state once they failed, and the retry reloads them', async () => {
     all.next([]);
     const { render } = await open();
     expect((await render()).querySelector('.no-results, app-error-state')).toBeNull();
+    expect((await render()).querySelector('app-stop-card-skeleton')).not.toBeNull();
     failed.next(true);
     (await render()).querySelector<HTMLElement>('app-error-state ion-button')!.click();
     expect(reloadLines).toHaveBeenCalled();

@@ -256,11 +256,12 @@ describe('line timetable', () => {
     expect(has('ion-spinner')).toBe(false);
   });
 
-  it('hides the block while a route loads', async () => {
+  it('hides the block behind a spinner while a route loads, never a blank slide', async () => {
     await loadRoute(11, OUTBOUND);
     host.loadingRoute.set(true);
     await render();
     expect(has('select')).toBe(false);
+    expect(has('ion-spinner')).toBe(true);
   });
 
   it("shows a special line's description, and its selector only once a record with departures has come", async () => {

@@ -23,6 +23,8 @@ export class BluetoothWatch {
 
   /** The last answer; undefined before the first. */
   readonly bluetoothOn = signal<boolean | undefined>(undefined);
+  /** The last state check failed. */
+  readonly failed = signal(false);
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -66,11 +68,13 @@ export class BluetoothWatch {
       on = await this.scanner.isBluetoothEnabled();
     } catch (error) {
       console.error('Bluetooth state could not be read', error);
+      this.failed.set(true);
       return;
     }
     if (this.destroyed) {
       return;
     }
+    this.failed.set(false);
     this.bluetoothOn.set(on);
     if (!on) {
       this.scanner.requestEnableBluetooth().catch((error: unknown) => console.error('Bluetooth switch-on prompt failed', error));

@@ -55,6 +55,19 @@ describe('SimulatedBeaconScanner', () => {
     http.expectNone(() => true);
   });
 
+  it('reports a ranging that no reading answered, a slow source, as a failure when it stops', async () => {
+    const scanner = create();
+    const errors: unknown[] = [];
+    scanner.errors$.subscribe((error) => errors.push(error));
+    const region = stopBeaconRegion();
+    await scanner.startRangingBeaconsInRegion(region);
+    vi.advanceTimersByTime(2500);
+    expect(errors).toEqual([]);
+    await scanner.stopRangingBeaconsInRegion(region);
+    expect(errors).toHaveLength(1);
+    http.match(() => true);
+  });
+
   it('reads the Bluetooth state and sends the switch-on prompt', async () => {
     const scanner = create();
     const state = scanner.isBluetoothEnabled();

@@ -35,6 +35,8 @@ export class SimulatedBeaconScanner extends BeaconScannerPort {
   private readonly http = inject(HttpClient);
   private readonly source = environment.staticURls.beaconSource;
   private readonly ranging = new Map<string, Subscription>();
+  /** Regions whose ranging has had a reading answered. */
+  private readonly answered = new Set<string>();
   private readonly reports = new Subject<RangingReport>();
   private readonly failures = new Subject<unknown>();
 
@@ -77,11 +79,15 @@ export class SimulatedBeaconScanner extends BeaconScannerPort {
 
   startRangingBeaconsInRegion(region: BeaconRegion): Promise<void> {
     this.ranging.get(region.identifier)?.unsubscribe();
+    this.answered.delete(region.identifier);
     if (this.source) {
       const subscription = timer(0, SIMULATED_RANGING_PERIOD)
         .pipe(switchMap(() => this.http.get<ReadingsReply>(`${this.source}/readings`, { params: { uuid: region.uuid } }).pipe(map(readingsOf))))
         .subscribe({
-          next: (beacons) => this.reports.next({ region, beacons }),
+          next: (beacons) => {
+            this.answered.add(region.identifier);
+            this.reports.next({ region, beacons });
+          },
           error: (error: unknown) => {
             this.ranging.delete(region.identifier);
             this.failures.next(error);
@@ -92,9 +98,14 @@ export class SimulatedBeaconScanner extends BeaconScannerPort {
     return Promise.resolve();
   }
 
+  /** Ends the ranging; a ranging that no reading answered failed, it did not hear nothing. */
   stopRangingBeaconsInRegion(region: BeaconRegion): Promise<void> {
-    this.ranging.get(region.identifier)?.unsubscribe();
+    const ranging = this.ranging.get(region.identifier);
+    ranging?.unsubscribe();
     this.ranging.delete(region.identifier);
+    if (ranging && !this.answered.has(region.identifier)) {
+      this.failures.next(new Error('No beacon reading arrived while ranging'));
+    }
     return Promise.resolve();
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
 import { StopModel, type StopRecord } from '../../core/models/stop.model';
 import { StorageKey } from '../../core/storage/storage-key';
 import { plainStorage } from '../../core/storage/plain-storage';
@@ -18,6 +18,7 @@ describe('StopBeaconSearch', () => {
   let scanner: FakeBeaconScanner;
   let records: Map<string, (value: StopModel | null) => void>;
   let deferRecords: boolean;
+  let stopsKnown: () => Observable<StopModel[]>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -25,6 +26,7 @@ describe('StopBeaconSearch', () => {
     scanner = new FakeBeaconScanner();
     records = new Map();
     deferRecords = false;
+    stopsKnown = () => of(STOPS);
     TestBed.configureTestingModule({
       providers: [
         StopBeaconSearch,
@@ -33,6 +35,7 @@ describe('StopBeaconSearch', () => {
           provide: StopsService,
           useValue: {
             allStops$: new BehaviorSubject(STOPS),
+            whenStopsKnown$: () => stopsKnown(),
             findStop: (code: string) =>
               deferRecords ? new Promise((resolve) => records.set(code, resolve)) : Promise.resolve(findStopByCode(STOPS, code)),
           },
@@ -146,5 +149,17 @@ describe('StopBeaconSearch', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(only).toEqual([]);
     expect(search.foundStops()).toEqual([]);
+  });
+
+  it('ends a window whose beacons cannot be matched, all stops having failed, as an error and not as no stops', async () => {
+    stopsKnown = () => throwError(() => new Error('All stops could not be loaded'));
+    const { search, codes } = start();
+    search.scanStops();
+    hear(reading(1, 5));
+    await vi.advanceTimersByTimeAsync(7_000);
+    expect(search.scanEnded()).toBe(true);
+    expect(search.scanning()).toBe(false);
+    expect(search.error()).toBe(true);
+    expect(codes()).toEqual([]);
   });
 });

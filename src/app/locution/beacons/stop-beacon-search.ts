@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject, Subscription, filter, from, timer } from 'rxjs';
+import { Observable, Subject, Subscription, filter, from, of, timer } from 'rxjs';
 import { isNonNull } from '../../core/device/utils';
 import type { StopModel } from '../../core/models/stop.model';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -78,17 +78,37 @@ export class StopBeaconSearch {
     });
     window.add(
       timer(SCANNING_TIMEOUT * 1000).subscribe(() => {
-        listeners.unsubscribe();
+        // Stopped before the listeners go, so a scanner that reports a failure on stopping is heard.
         this.stopRegion(region);
+        listeners.unsubscribe();
         this.processFindedBeacons(heard, window);
       }),
     );
   }
 
-  /** Lists the stops of the window's beacons; exactly one is also offered on `onlyStop$`. */
+  /**
+   * Lists the stops of the window's beacons; exactly one is also offered on
+   * `onlyStop$`. Beacons are matched against all stops: without them the
+   * window failed, it did not find nothing.
+   */
   private processFindedBeacons(heard: BeaconReading[], window: Subscription): void {
+    const beacons = distinctBeacons(heard);
+    window.add(
+      (beacons.length === 0 ? of([]) : this.stopsService.whenStopsKnown$()).subscribe({
+        next: () => this.listStops(beacons, window),
+        error: (error: unknown) => {
+          console.error('The stops of the beacons could not be known', error);
+          this.error.set(true);
+          this.scanning.set(false);
+          this.scanEnded.set(true);
+        },
+      }),
+    );
+  }
+
+  private listStops(beacons: BeaconReading[], window: Subscription): void {
     this.scanning.set(false);
-    const stops = distinctBeacons(heard)
+    const stops = beacons
       .map((beacon) => this.beacons.getBeaconDataFrommayorMinor(beacon.major, beacon.minor))
       .filter(isNonNull);
     for (const stop of stops) {

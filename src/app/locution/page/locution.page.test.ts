@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { CloudAnalyticsService } from '../../core/analytics/cloud/cloud-analytics.service';
 import { GeolocationPort } from '../../core/device/geolocation.port';
@@ -54,7 +54,11 @@ describe('LocutionPage', () => {
         { provide: UtilsService, useValue: { findAndTranslateStopName: () => 'Centro', getLineColor: () => undefined, getLineFontColor: () => undefined } },
         {
           provide: StopsService,
-          useValue: { allStops$: new BehaviorSubject(STOPS), findStop: (code: string) => Promise.resolve(findStopByCode(STOPS, code)) },
+          useValue: {
+            allStops$: new BehaviorSubject(STOPS),
+            whenStopsKnown$: () => of(STOPS),
+            findStop: (code: string) => Promise.resolve(findStopByCode(STOPS, code)),
+          },
         },
       ],
     });
@@ -141,13 +145,21 @@ describe('LocutionPage', () => {
     expect(scanner.ranged.size).toBe(0);
   });
 
-  it('drops the spinner and sets the error when speaking fails', async () => {
+  it('drops the spinner and shows the error state when speaking fails, whose retry speaks the stop again', async () => {
     speak.mockRejectedValue(new Error('no siri'));
-    const { fixture } = await open();
+    const { fixture, render } = await open();
     hearOne();
     await vi.advanceTimersByTimeAsync(7_000);
     expect(fixture.componentInstance.audioLoading()).toBe(false);
     expect(console.error).toHaveBeenCalledWith('The stop could not be spoken', expect.any(Error));
+    const retry = (await render()).querySelector<HTMLElement>('.spoken-error ion-button');
+    expect(retry).not.toBeNull();
+
+    speak.mockResolvedValue(undefined);
+    retry!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(speak).toHaveBeenCalledTimes(2);
+    expect((await render()).querySelector('.spoken-error')).toBeNull();
   });
 
   it('prompts every 10 s while Bluetooth is off and shows the footer; no scan starts', async () => {
@@ -168,11 +180,20 @@ describe('LocutionPage', () => {
     expect(scanner.calls.filter((call) => call.startsWith('startRanging'))).toHaveLength(1);
   });
 
-  it('shows the footer before the first answer and keeps it when a check fails', async () => {
+  it('says nothing of Bluetooth being off while no check has answered, and shows the error state with a retry when one fails', async () => {
     scanner.bluetooth = new Error('unreadable');
     const { render } = await open();
-    expect((await render()).querySelector('ion-footer')).not.toBeNull();
+    let page = await render();
+    expect(page.querySelector('ion-footer')).toBeNull();
+    expect(page.querySelector('app-error-state')).not.toBeNull();
     expect(scanner.calls).not.toContain('requestEnableBluetooth');
+
+    scanner.bluetooth = true;
+    page.querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    page = await render();
+    expect(page.querySelector('app-error-state')).toBeNull();
+    expect(scanner.calls.filter((call) => call.startsWith('startRanging'))).toHaveLength(1);
   });
 
   it.each([

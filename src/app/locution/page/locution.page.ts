@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { AnalyticsScreen } from '../../core/analytics/cloud/analytics-screen';
@@ -46,6 +47,7 @@ export function isSeeMode(state: unknown): boolean {
     IonBackdrop,
     IonSpinner,
     TranslatePipe,
+    ErrorStateComponent,
     FoundStopRowComponent,
   ],
   providers: [StopBeaconSearch, BluetoothWatch],
@@ -67,6 +69,8 @@ export class LocutionPage {
   readonly seeTimes = isSeeMode(this.router.currentNavigation()?.extras.state ?? history.state);
   readonly title = this.seeTimes ? 'LOCUTION.SEE_TIMES_TITLE' : 'LOCUTION.LISTEN_TIMES_TITLE';
   readonly audioLoading = signal(false);
+  /** The stop whose times could not be spoken; its error state speaks it again. */
+  readonly spokenFailed = signal<StopModel | null>(null);
 
   constructor() {
     inject(ActivityAnalyticsService).dispatchEvent({
@@ -82,7 +86,13 @@ export class LocutionPage {
   }
 
   scanStops(): void {
+    this.spokenFailed.set(null);
     this.search.scanStops();
+  }
+
+  /** The retry of a Bluetooth state that could not be read: asked again now. */
+  checkBluetoothAgain(): void {
+    void this.bluetooth.getBluetoothStatus();
   }
 
   selectStop(stop: StopModel): void {
@@ -90,6 +100,7 @@ export class LocutionPage {
       void this.navController.navigateForward(['/tabs/stops/stop-times', stop.CODIGO]);
       return;
     }
+    this.spokenFailed.set(null);
     this.audioLoading.set(true);
     this.spoken
       .getSelectedStopTimeTable(stop.CODIGO, { reportStopCode: true, signal: this.leaving.signal })
@@ -101,6 +112,7 @@ export class LocutionPage {
           }
           console.error('The stop could not be spoken', error);
           this.search.error.set(true);
+          this.spokenFailed.set(stop);
           this.audioLoading.set(false);
         },
       );

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { SortOrder, orderBy } from './order-by';
+import { SortOrder, orderBy } from '../../core/utils/order-by';
 
 /** Sorts the given list in place (the caller's list changes) by "+", "-" or keys like "+lineid". */
 @Pipe({ name: 'orderBy' })

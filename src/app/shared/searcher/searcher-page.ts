@@ -40,8 +40,10 @@ export abstract class SearcherPage {
       .subscribe(() => this.focus());
   }
 
+  /** A text of blanks only is the empty search. */
   onInput(value: string | null | undefined): void {
-    this.typed.next(value ?? '');
+    const text = value ?? '';
+    this.typed.next(text.trim() === '' ? '' : text);
   }
 
   goBack(): void {

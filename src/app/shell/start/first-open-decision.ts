@@ -1,4 +1,4 @@
-import { AppRoute } from '../app-route';
+import { AppRoute } from '../../core/navigation/app-route';
 import { qrStopCode, stopTimesCommands } from './start-links';
 
 export interface StartFacts {

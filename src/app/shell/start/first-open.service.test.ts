@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, provideRouter, type Routes } from '@angular/router';
 import { Subject, firstValueFrom } from 'rxjs';
 import { PromotionsService } from '../../core/promotions/promotions.service';
 import { plainStorage } from '../../core/storage/plain-storage';
@@ -17,18 +17,21 @@ describe('FirstOpenService', () => {
   let router: Router;
   let flags: StartFlags;
 
-  const prepare = async (address = 'http://127.0.0.1:8100/tabs/stops') => {
+  /** The service, after the start navigations `starts` (a failing one is passed over). */
+  const prepare = async (address = 'http://127.0.0.1:8100/tabs/stops', starts = ['/tabs/stops'], routes: Routes = [{ path: '**', component: EmptyPage }]) => {
     season = new Subject<boolean>();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: '**', component: EmptyPage }]),
+        provideRouter(routes),
         { provide: PromotionsService, useValue: { promotionSeassonActive$: () => season.asObservable() } },
         { provide: DOCUMENT, useFactory: () => ({ ...document, location: { href: address } }) },
       ],
     });
     router = TestBed.inject(Router);
     const service = TestBed.inject(FirstOpenService);
-    await router.navigateByUrl('/tabs/stops');
+    for (const start of starts) {
+      await router.navigateByUrl(start).catch(() => undefined);
+    }
     flags = { restartedApp: true, languageChanged: false, deepLinkOpen: () => false };
     service.checkFirstTimeOpened(flags);
   };
@@ -45,6 +48,40 @@ describe('FirstOpenService', () => {
     await settle();
     expect(router.url).toBe('/tabs/lines');
     expect(await firstValueFrom(TestBed.inject(InitialNavGuard).initialNav$)).toBe(true);
+  });
+
+  it('starts as at home when an address that opens no page gave way to the stops tab', async () => {
+    plainStorage.set(StorageKey.FIRST_OPEN, false);
+    const routes = ['tabs/stops', 'promotions'].map((path) => ({ path, component: EmptyPage }));
+    await prepare('http://127.0.0.1:8100/no/such/page', ['/no/such/page', '/tabs/stops'], routes);
+    season.next(true);
+    await settle();
+    expect(router.url).toBe('/promotions');
+  });
+
+  it('keeps the page that a start address opened', async () => {
+    plainStorage.set(StorageKey.FIRST_OPEN, false);
+    await prepare('http://127.0.0.1:8100/tabs/stops/stop-times/108', ['/tabs/stops/stop-times/108']);
+    season.next(true);
+    await settle();
+    expect(router.url).toBe('/tabs/stops/stop-times/108');
+  });
+
+  it('keeps the page of a start address still loading when the report comes', async () => {
+    plainStorage.set(StorageKey.FIRST_OPEN, false);
+    let loaded!: (page: typeof EmptyPage) => void;
+    const routes: Routes = [
+      { path: 'tabs/stops/stop-times/:id', loadComponent: () => new Promise<typeof EmptyPage>((resolve) => (loaded = resolve)) },
+      { path: 'promotions', component: EmptyPage },
+    ];
+    await prepare('http://127.0.0.1:8100/tabs/stops/stop-times/108', [], routes);
+    const opened = router.navigateByUrl('/tabs/stops/stop-times/108');
+    season.next(true);
+    await settle();
+    loaded(EmptyPage);
+    expect(await opened).toBe(true);
+    await settle();
+    expect(router.url).toBe('/tabs/stops/stop-times/108');
   });
 
   it('keeps a page opened before the report', async () => {

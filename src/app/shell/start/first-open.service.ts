@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { take } from 'rxjs';
 import { PromotionsService } from '../../core/promotions/promotions.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -26,19 +26,25 @@ export class FirstOpenService {
   private startUrl = '';
 
   constructor() {
-    // The start address is the first navigation; any later one was opened by someone.
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationStart => event instanceof NavigationStart),
-        take(2),
-      )
-      .subscribe((event) => {
-        if (event.id === 1) {
+    // The start address is the first navigation; one that does not land (an address
+    // that opens no page) gives its place to the next, the stops tab. Any navigation
+    // after the start was opened by someone.
+    let start: { id: number; landed: boolean | null } | null = null;
+    const watch = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        if (start === null || start.landed === false) {
+          start = { id: event.id, landed: null };
           this.startUrl = event.url;
         } else {
           this.pageOpened = true;
+          watch.unsubscribe();
         }
-      });
+      } else if (event instanceof NavigationEnd || event instanceof NavigationError || event instanceof NavigationCancel) {
+        if (start !== null && start.id === event.id) {
+          start.landed = event instanceof NavigationEnd;
+        }
+      }
+    });
   }
 
   checkFirstTimeOpened(flags: StartFlags): void {

@@ -33,7 +33,7 @@ describe('StopTimesHeaderComponent', () => {
     });
   });
 
-  async function render(inputs: { stop?: StopModel; isLoading?: boolean }) {
+  async function render(inputs: { stop?: StopModel; isLoading?: boolean; code?: string }) {
     const fixture = TestBed.createComponent(StopTimesHeaderComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
@@ -44,6 +44,14 @@ describe('StopTimesHeaderComponent', () => {
     const element: HTMLElement = (await render({ stop: stop(), isLoading: true })).nativeElement;
     expect(element.querySelector('.placeholder')).not.toBeNull();
     expect(element.querySelector('.name')).toBeNull();
+  });
+
+  it('shows the code of the address, with no placeholder, once the stop cannot be known', async () => {
+    const element: HTMLElement = (await render({ isLoading: false, code: '108' })).nativeElement;
+    expect(element.querySelector('.placeholder')).toBeNull();
+    expect(element.querySelector('.code-chip')?.textContent?.trim()).toBe('108');
+    expect(ariaLabelOf(element.querySelector('.code-chip')!)).toBe('Stop number 108 ');
+    expect(element.querySelector('.fav-button')).toBeNull();
   });
 
   it('shows the code, the capitalised name and the distance in whole metres when measured', async () => {

@@ -22,6 +22,8 @@ export class StopTimesHeaderComponent {
 
   readonly stop = input<StopModel>();
   readonly isLoading = input(true);
+  /** The code the page was opened for, shown when the stop itself cannot be known. */
+  readonly code = input<string>();
 
   readonly isFav = toSignal(
     toObservable(this.stop).pipe(switchMap((stop) => (stop ? this.stopsService.isFav$(stop.CODIGO) : of(false)))),

@@ -1,5 +1,6 @@
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject, filter, map, of } from 'rxjs';
+import { BehaviorSubject, Subject, filter, map, of, throwError, type Observable } from 'rxjs';
 import type { LineStopsAlertsReply } from '../../core/alerts/line-stops-alert';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
 import { StopModel } from '../../core/models/stop.model';
@@ -8,6 +9,7 @@ import { EstimatedTimeService } from '../../core/realtime/estimated-time.service
 import { plainStorage } from '../../core/storage/plain-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StopsService } from '../../core/stops/stops.service';
+import { LOADING, type LoadState, failedWith, loaded } from '../../core/utils/load-state';
 import { UtilsService } from '../../core/utils/utils.service';
 import { LinesFilterService } from '../../core/lines/lines-filter.service';
 import type { StoredArrivals } from './shown-arrival';
@@ -28,29 +30,39 @@ const arrival = (lineid: string, minutes: number): EstimatedTimeEntry => ({
   teoricTime: new Date(Date.now() + minutes * 60_000),
 });
 
+const photoReply = (list: Array<{ url: string; title: string }>) => ({
+  RESPUESTA: { LISTADOCUMENTOS: { DETALLEDOCUMENTO: list.map((photo) => ({ ENLACE: photo.url, IDOBJETO: photo.title })) } },
+});
+
 describe('StopTimesLoader', () => {
-  let stops: BehaviorSubject<StopModel[] | null>;
+  let stops: BehaviorSubject<LoadState<StopModel[]>>;
   let requests: Array<Subject<EstimatedTimeEntry[]>>;
   let drawn: unknown[][];
-  let photos: () => Observable<{ url: string; title: string }[]>;
   let loader: StopTimesLoader;
+  let photos: () => Observable<Array<{ url: string; title: string }>>;
+  let alerts: () => Observable<LineStopsAlertsReply>;
+  let reloadAllStops: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    stops = new BehaviorSubject<StopModel[] | null>([STOP]);
+    stops = new BehaviorSubject<LoadState<StopModel[]>>(loaded([STOP]));
     requests = [];
     drawn = [];
     photos = () => of([{ url: 'photo.jpg', title: '' }]);
+    alerts = () => of<LineStopsAlertsReply>({ rows: [] });
+    reloadAllStops = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         StopTimesLoader,
+        // The photos request: the listed photos as the stop-images reply holds them.
+        { provide: HttpClient, useValue: { get: () => photos().pipe(map(photoReply)) } },
         {
           provide: StopsService,
           useValue: {
-            stopsFilteredById$: (code: string) => stopFor(code),
+            allStopsState$: stops,
             getStopById$: (code: string) => stopFor(code),
-            getStopImagesFromStopIDPerm: () => photos(),
+            reloadAllStops,
           },
         },
         {
@@ -63,7 +75,7 @@ describe('StopTimesLoader', () => {
             },
           },
         },
-        { provide: LinesAlertsService, useValue: { getAlertsFromStopId: () => of<LineStopsAlertsReply>({ rows: [] }) } },
+        { provide: LinesAlertsService, useValue: { getAlertsFromStopId: () => alerts() } },
         { provide: UtilsService, useValue: { getTranslatedDestinyName: (name: string) => name.toLowerCase() } },
         { provide: LinesFilterService, useValue: { getLineDirectionName: () => ['Geltokia'] } },
         {
@@ -81,11 +93,13 @@ describe('StopTimesLoader', () => {
     vi.restoreAllMocks();
   });
 
+  const find = (list: StopModel[], code: string) => list.find((stop) => stop.CODIGO === code) ?? null;
+
   /** Like the stops service: nothing while no list is known, then the stop or null, again on every new list. */
   function stopFor(code: string) {
     return stops.pipe(
-      filter((list): list is StopModel[] => list !== null),
-      map((list) => list.find((stop) => stop.CODIGO === code) ?? null),
+      filter((state) => state.status === 'ready'),
+      map((state) => find(state.status === 'ready' ? state.value : [], code)),
     );
   }
 
@@ -188,10 +202,10 @@ describe('StopTimesLoader', () => {
   });
 
   it('waits while no stop list is known, and shows an error for a code the list lacks without asking', () => {
-    stops.next(null);
+    stops.next(LOADING);
     loader.start('99999');
     expect(loader.timetableLoaded()).toBe(false);
-    stops.next([STOP]);
+    stops.next(loaded([STOP]));
     expect(loader.hasError()).toBe(true);
     expect(loader.timetableLoaded()).toBe(true);
     expect(loader.isLoading()).toBe(true);
@@ -206,5 +220,50 @@ describe('StopTimesLoader', () => {
     vi.advanceTimersByTime(1000);
     expect(map.centreOnStop).toHaveBeenCalledWith(STOP);
     expect(loader.stopImagesURLs()).toEqual([{ url: 'photo.jpg', title: '' }]);
+  });
+
+  it('says the stop list failed on a first start, asks nothing, and its retry asks for the stops again', () => {
+    stops.next(failedWith('500'));
+    start();
+    expect(loader.stopStatus()).toBe('error');
+    expect(loader.isLoading()).toBe(true);
+    expect(requests).toHaveLength(0);
+
+    loader.refresh();
+    expect(reloadAllStops).toHaveBeenCalledTimes(1);
+    stops.next(LOADING);
+    expect(loader.stopStatus()).toBe('loading');
+    stops.next(loaded([STOP]));
+    vi.advanceTimersByTime(0);
+    expect(loader.stopStatus()).toBe('ready');
+    expect(loader.actualStop()).toBe(STOP);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('shows failed alerts as a failure, not as no alerts, and their retry asks again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    alerts = () => throwError(() => new Error('Malformed stop alerts reply'));
+    start();
+    expect(loader.alerts().status).toBe('error');
+    const row = { Entidad: 'PARADA', Periodo_desde: '2000-01-01T00:00:00', Periodo_hasta: '2999-01-01T00:00:00' };
+    alerts = () => of({ rows: [row] } as LineStopsAlertsReply);
+    loader.retryAlerts();
+    expect(loader.alerts().status).toBe('ready');
+    expect(loader.actualStopAlerts()).toEqual([{ ...row, isActive: true }]);
+  });
+
+  it('shows failed photos as a failure and asks the arrivals all the same; their retry asks the photos alone', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    photos = () => throwError(() => new Error('500'));
+    start();
+    expect(loader.photos().status).toBe('error');
+    expect(loader.stopImagesURLs()).toEqual([]);
+    expect(requests).toHaveLength(1);
+
+    photos = () => of([{ url: 'again.jpg', title: '' }]);
+    loader.retryPhotos();
+    vi.advanceTimersByTime(0);
+    expect(loader.stopImagesURLs()).toEqual([{ url: 'again.jpg', title: '' }]);
+    expect(requests).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, catchError, exhaustMap, filter, map, of, startWith, switchMap, take, tap, timer } from 'rxjs';
@@ -13,7 +14,9 @@ import { environment } from '../../core/settings/environment';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
 import type { StopPhoto } from '../../core/stops/stop-photos';
+import { requestStopPhotos } from '../../core/stops/stop-photos-request';
 import { StopsService } from '../../core/stops/stops.service';
+import { LOADING, type LoadState, failedWith, loaded, mapReady, readyValue } from '../../core/utils/load-state';
 import { UtilsService } from '../../core/utils/utils.service';
 import { toShownArrival, type ShownArrival, type StoredArrivals } from './shown-arrival';
 import { processLastStopTimes } from './stale-arrivals';
@@ -33,6 +36,7 @@ type Answer = { entries: EstimatedTimeEntry[] } | { failed: true };
 @Injectable()
 export class StopTimesLoader {
   private readonly stops = inject(StopsService);
+  private readonly http = inject(HttpClient);
   private readonly realtime = inject(EstimatedTimeService);
   private readonly alertsService = inject(LinesAlertsService);
   private readonly storage = inject(StorageService);
@@ -44,11 +48,15 @@ export class StopTimesLoader {
 
   readonly actualStop = signal<StopModel | undefined>(undefined);
   readonly isLoading = signal(true);
+  /** The stop: loading, its list failed ("error"), the list lacks the code ("unknown"), or known. */
+  readonly stopStatus = signal<'loading' | 'error' | 'unknown' | 'ready'>('loading');
   readonly timetableLoaded = signal(false);
   readonly hasError = signal(false);
   readonly convertedStopTimes = signal<ShownArrival[]>([]);
-  readonly actualStopAlerts = signal<LineStopsAlert[]>([]);
-  readonly stopImagesURLs = signal<StopPhoto[]>([]);
+  readonly alerts = signal<LoadState<LineStopsAlert[]>>(LOADING);
+  readonly actualStopAlerts = computed(() => readyValue(this.alerts()) ?? []);
+  readonly photos = signal<LoadState<StopPhoto[]>>(LOADING);
+  readonly stopImagesURLs = computed(() => readyValue(this.photos()) ?? []);
   readonly stopHasAttributes = computed(() => checkIfStopHasAttributes(this.actualStop()));
 
   /** Runs the load chain for the stop code until the page closes. */
@@ -56,8 +64,10 @@ export class StopTimesLoader {
     this.retries
       .pipe(
         startWith(undefined),
-        switchMap(() => this.stops.stopsFilteredById$(stopID)),
-        tap((stop) => stop ?? this.unknownStop()),
+        switchMap(() => this.stops.allStopsState$),
+        map((state) => mapReady(state, (stops) => stops.find((stop) => stop.CODIGO === stopID) ?? null)),
+        tap((state) => this.takeStopState(state)),
+        map(readyValue),
         filter(isNonNull),
         switchMap((stop) => this.stopRun(stop)),
         takeUntilDestroyed(this.destroyRef),
@@ -65,24 +75,75 @@ export class StopTimesLoader {
       .subscribe((answer) => this.apply(answer, stopID));
   }
 
-  /** The error state's retry: the chain runs again and asks as soon as the photos answer. */
+  /**
+   * The error state's retry: all stops again when they failed, else the chain
+   * runs again and asks as soon as the photos answer.
+   */
   refresh(): void {
+    if (this.stopStatus() === 'error') {
+      this.stops.reloadAllStops();
+      return;
+    }
     this.hasError.set(false);
     this.retries.next();
+  }
+
+  /** The alerts slide's retry. */
+  retryAlerts(): void {
+    const stop = this.actualStop();
+    if (stop) {
+      this.getStopAlerts(stop);
+    }
+  }
+
+  /** The photo strip's retry: the photos alone, the arrivals keep their period. */
+  retryPhotos(): void {
+    const stop = this.actualStop();
+    if (stop) {
+      this.stopPhotos(stop).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    }
   }
 
   private stopRun(stop: StopModel): Observable<Answer> {
     this.takeStop(stop);
     return this.stops.getStopById$(stop.CODIGO).pipe(
       filter(isNonNull),
-      switchMap((current) => this.stops.getStopImagesFromStopIDPerm(current.idPerm).pipe(take(1))),
-      tap((photos) => this.stopImagesURLs.set(photos)),
+      switchMap((current) => this.stopPhotos(current)),
       // A tick while a request is out is skipped, so one request per page is in flight and the newest answer counts.
       switchMap(() => timer(0, environment.busUpdateInterval * 1000).pipe(exhaustMap(() => this.ask(stop.CODIGO)))),
     );
   }
 
+  /** The photos once; a failure is shown on the strip and counts as an answer for the arrivals. */
+  private stopPhotos(stop: StopModel): Observable<StopPhoto[]> {
+    this.photos.set(LOADING);
+    return requestStopPhotos(this.http, stop.idPerm).pipe(
+      take(1),
+      tap((photos) => this.photos.set(loaded(photos))),
+      catchError((error: unknown) => {
+        console.error('Stop photos could not be loaded', error);
+        this.photos.set(failedWith(error));
+        return of<StopPhoto[]>([]);
+      }),
+    );
+  }
+
+  private takeStopState(state: LoadState<StopModel | null>): void {
+    if (state.status === 'ready' && state.value) {
+      return;
+    }
+    if (state.status === 'ready') {
+      this.unknownStop();
+      return;
+    }
+    this.stopStatus.set(state.status);
+    this.isLoading.set(true);
+    this.timetableLoaded.set(false);
+    this.hasError.set(false);
+  }
+
   private takeStop(stop: StopModel): void {
+    this.stopStatus.set('ready');
     this.isLoading.set(false);
     this.actualStop.set(stop);
     this.map.setCurrentStop(stop);
@@ -94,19 +155,21 @@ export class StopTimesLoader {
 
   /** A code that the known list lacks: nothing is asked, and the times slide says so. */
   private unknownStop(): void {
+    this.stopStatus.set('unknown');
     this.hasError.set(true);
     this.timetableLoaded.set(true);
   }
 
   private getStopAlerts(stop: StopModel): void {
+    this.alerts.set(LOADING);
     this.alertsService
       .getAlertsFromStopId(stop.CODIGO)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => this.actualStopAlerts.set(withActivity(Array.isArray(reply?.rows) ? reply.rows : [], new Date())),
+        next: (reply) => this.alerts.set(loaded(withActivity(reply.rows, new Date()))),
         error: (error: unknown) => {
           console.error('Stop alerts could not be loaded', error);
-          this.actualStopAlerts.set([]);
+          this.alerts.set(failedWith(error));
         },
       });
   }

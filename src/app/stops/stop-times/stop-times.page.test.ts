@@ -18,6 +18,7 @@ import { UtilsService } from '../../core/utils/utils.service';
 import { OptionsBottomSheetService } from '../../shared/components/bottom-sheet/options-bottom-sheet.service';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
 import { TabMapComponent } from '../../map/tab-map/tab-map.component';
+import { loaded } from '../../core/utils/load-state';
 import { StopTimesLoader } from './stop-times.loader';
 import { StopTimesMapPort } from './stop-times-map.port';
 import { StopTimesPage, seesAlerts, stopCodeOf } from './stop-times.page';
@@ -86,8 +87,9 @@ describe('StopTimesPage', () => {
               timetableLoaded: signal(false),
               hasError: signal(false),
               convertedStopTimes: signal([]),
-              actualStopAlerts: signal([]),
-              stopImagesURLs: signal([]),
+              stopStatus: signal('ready'),
+              alerts: signal(loaded([])),
+              photos: signal(loaded([])),
               stopHasAttributes: signal(false),
             },
           },

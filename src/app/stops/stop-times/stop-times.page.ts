@@ -6,6 +6,7 @@ import {
   ElementRef,
   afterNextRender,
   afterRenderEffect,
+  computed,
   inject,
   signal,
   viewChild,
@@ -34,6 +35,8 @@ import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bot
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
+import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
 import type { MapConfigOptions } from '../../map/map-config';
 import { TabMapComponent } from '../../map/tab-map/tab-map.component';
@@ -104,6 +107,9 @@ export function seesAlerts(state: unknown): boolean {
     StopInfoComponent,
     ErrorStateComponent,
     EmptyStateComponent,
+    StopCardSkeletonComponent,
+    LoadStateComponent,
+    LoadedDirective,
     TabMapComponent,
   ],
   providers: [StopTimesLoader, TabMapStopTimesPort, { provide: StopTimesMapPort, useExisting: TabMapStopTimesPort }],
@@ -129,6 +135,8 @@ export class StopTimesPage {
   /** A slide other than the times has been wanted: the slider runs and the other slides are built. */
   readonly slidesWanted = signal(false);
   readonly loadingAudio = signal(false);
+  /** The stop cannot be known: every slide that shows it says so, with a retry. */
+  readonly stopFailed = computed(() => this.loader.stopStatus() === 'error' || this.loader.stopStatus() === 'unknown');
   readonly mapConfigOptions = STOP_TIMES_MAP_CONFIG;
   readonly stopsOptions: BottomSheetOption[] = [
     { title: this.translate.instant('FAVS_ACTION_SHEET.SEND_ISSUE'), icon: 'assets/icons/svg/sendIssue-icon.svg', action: () => this.sendIssue() },
@@ -154,7 +162,7 @@ export class StopTimesPage {
     // The first screen is up once the arrivals (or their error or empty state) show.
     const firstScreen = inject(FirstScreenService);
     afterRenderEffect(() => {
-      if (this.loader.timetableLoaded()) {
+      if (this.loader.timetableLoaded() || this.loader.stopStatus() === 'error') {
         firstScreen.shown();
       }
     });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, ReplaySubject, Subject, map } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, map, of } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { AppSettingsPort } from '../../core/device/app-settings.port';
@@ -15,6 +15,7 @@ import { FakeMapService, fakeMapLoader } from '../../map/testing/fake-map';
 import type { StopEntry } from '../../core/stops/favourite-stops';
 import { StopsService } from '../../core/stops/stops.service';
 import { ModalService } from '../../core/ui/modal.service';
+import { LOADING, type LoadState, failedWith, loaded } from '../../core/utils/load-state';
 import { UtilsService } from '../../core/utils/utils.service';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
 import { StopsPage } from './stops.page';
@@ -29,6 +30,8 @@ describe('StopsPage', () => {
   let error: BehaviorSubject<unknown>;
   let favourites: BehaviorSubject<StopEntry[]>;
   let refresh: ReturnType<typeof vi.fn>;
+  let allStops: BehaviorSubject<LoadState<StopModel[]>>;
+  let reloadAllStops: ReturnType<typeof vi.fn>;
   let checks: ReturnType<typeof vi.fn>;
   let openSettings: ReturnType<typeof vi.fn>;
   let native: boolean;
@@ -45,6 +48,8 @@ describe('StopsPage', () => {
     error = new BehaviorSubject<unknown>(null);
     favourites = new BehaviorSubject<StopEntry[]>([]);
     refresh = vi.fn();
+    allStops = new BehaviorSubject<LoadState<StopModel[]>>(loaded([stop('612')]));
+    reloadAllStops = vi.fn();
     checks = vi.fn(() => Promise.resolve());
     openSettings = vi.fn(() => Promise.resolve());
     native = false;
@@ -72,6 +77,9 @@ describe('StopsPage', () => {
             nearbyStopsError$: error,
             favouritesStops$: favourites,
             nearbyStopsRefresh: refresh,
+            allStopsState$: allStops,
+            reloadAllStops,
+            whenStopsKnown$: () => of([]),
             isFav$: (code: string) => favourites.pipe(map((list) => list.some((entry) => entry.CODIGO === code))),
             getNearbyStops: (point: { lat: number; lng: number }, distance: number) => {
               zoneAsked.push({ ...point, distance });
@@ -149,6 +157,27 @@ describe('StopsPage', () => {
     nearby.next([]);
     await stable();
     expect(text(listSlide(page))).toContain('There are no nearby stops');
+  });
+
+  it('waits with placeholder rows for all stops, and shows the error state with a retry when they failed, never "no nearby stops"', async () => {
+    permissions.next(true);
+    loading.next(false);
+    allStops.next(LOADING);
+    const { page, stable } = await render();
+    expect(listSlide(page).querySelector('app-stop-card-skeleton')).not.toBeNull();
+    expect(text(listSlide(page))).not.toContain('There are no nearby stops');
+
+    allStops.next(failedWith('500'));
+    await stable();
+    expect(text(listSlide(page))).toContain('There has been an error');
+    listSlide(page).querySelector<HTMLElement>('app-error-state ion-button')!.click();
+    expect(reloadAllStops).toHaveBeenCalledTimes(1);
+    expect(refresh).not.toHaveBeenCalled();
+
+    allStops.next(loaded([stop('612')]));
+    nearby.next([stop('612', 'B', 85)]);
+    await stable();
+    expect(codes(listSlide(page))).toEqual(['612']);
   });
 
   it('fills the list from the start and follows the nearby stops anew, not twice, each time a map of the tab has loaded', async () => {

@@ -20,7 +20,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, Subscription, filter, interval, startWith, switchMap } from 'rxjs';
+import { Subject, Subscription, filter, interval, map, startWith, switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { AppSettingsPort } from '../../core/device/app-settings.port';
 import { LocationService } from '../../core/device/location.service';
@@ -102,6 +102,8 @@ export class StopsPage {
   readonly hasPermissions = toSignal(this.locationService.hasPermissions$);
   readonly nearbyError = toSignal(this.stopsService.nearbyStopsError$, { initialValue: null });
   readonly nearbyLoading = toSignal(this.stopsService.nearbyStopsLoading$, { initialValue: true });
+  /** The nearby list is matched against all stops: it waits for them, and cannot be shown when they failed. */
+  readonly allStopsStatus = toSignal(this.stopsService.allStopsState$.pipe(map((state) => state.status)), { initialValue: 'loading' });
   readonly favourites = toSignal(this.stopsService.favouritesStops$, { initialValue: [] as StopCardStop[] });
   readonly showSearchStopsInZone = toSignal(this.zoneSearch.showSearchStopsInZone, { requireSync: true });
   readonly loadingSearchStopsInZone = toSignal(this.zoneSearch.loadingSearchStopsInZone, { requireSync: true });
@@ -171,8 +173,13 @@ export class StopsPage {
     this.selectedSlide.set(slideOfSegment(this.slides.activeIndex()));
   }
 
+  /** The error block's retry: all stops when they failed (the nearby list follows them), else the nearby stops. */
   refresh(): void {
-    this.stopsService.nearbyStopsRefresh();
+    if (this.allStopsStatus() === 'error') {
+      this.stopsService.reloadAllStops();
+    } else {
+      this.stopsService.nearbyStopsRefresh();
+    }
   }
 
   openSettings(): void {

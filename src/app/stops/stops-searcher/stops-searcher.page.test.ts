@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, filter, map } from 'rxjs';
+import { BehaviorSubject, combineLatest, map } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { StopModel, type StopRecord } from '../../core/models/stop.model';
 import { filterStopsByName } from '../../core/stops/stop-search';
 import { StopsService } from '../../core/stops/stops.service';
+import { LOADING, failedWith, loaded, readyValue } from '../../core/utils/load-state';
 import { UtilsService } from '../../core/utils/utils.service';
 import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
 import { openUnderFakeTimers } from '../../shared/components/testing/open-under-fake-timers';
@@ -17,7 +18,6 @@ const STOPS = ['Centro', 'Plaza Mayor', 'Hospital'].map(
 describe('StopsSearcherPage', () => {
   let allStops: BehaviorSubject<StopModel[]>;
   let failed: BehaviorSubject<boolean>;
-  let searched: string[];
   let navigateForward: ReturnType<typeof vi.fn>;
   let dispatchEvent: ReturnType<typeof vi.fn>;
   let reloadAllStops: ReturnType<typeof vi.fn>;
@@ -26,7 +26,6 @@ describe('StopsSearcherPage', () => {
     vi.useFakeTimers();
     allStops = new BehaviorSubject<StopModel[]>(STOPS);
     failed = new BehaviorSubject(false);
-    searched = [];
     navigateForward = vi.fn(async () => true);
     dispatchEvent = vi.fn();
     reloadAllStops = vi.fn();
@@ -39,15 +38,10 @@ describe('StopsSearcherPage', () => {
         {
           provide: StopsService,
           useValue: {
-            allStopsFailed$: failed,
             reloadAllStops,
             isFav$: () => new BehaviorSubject(false),
-            stopsFilteredByName$: (text: string) => {
-              searched.push(text);
-              return allStops.pipe(
-                filter((stops) => stops.length > 0),
-                map((stops) => filterStopsByName(stops, text)),
-              );
+            get allStopsState$() {
+              return combineLatest([allStops, failed]).pipe(map(([stops, down]) => (down ? failedWith('500') : stops.length === 0 ? LOADING : loaded(stops))));
             },
           },
         },
@@ -58,24 +52,36 @@ describe('StopsSearcherPage', () => {
   afterEach(() => vi.useRealTimers());
 
   const open = () => openUnderFakeTimers(StopsSearcherPage);
+  const found = (page: StopsSearcherPage) => readyValue(page.stops());
 
   it('lists every stop for the empty text and searches 500 ms after the last keystroke', async () => {
     const { page, render } = await open();
-    expect(page.stops()?.map((stop) => stop.CODIGO)).toEqual(['101', '102', '103']);
+    expect(found(page)?.map((stop) => stop.CODIGO)).toEqual(['101', '102', '103']);
     page.onInput('p');
     await vi.advanceTimersByTimeAsync(300);
     page.onInput('pla');
     await vi.advanceTimersByTimeAsync(499);
     await render();
-    expect(searched).toEqual(['']);
+    expect(found(page)).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     await render();
-    expect(searched).toEqual(['', 'pla']);
-    expect(page.stops()?.map((stop) => stop.CODIGO)).toEqual(['102']);
+    expect(found(page)?.map((stop) => stop.CODIGO)).toEqual(['102']);
     page.onInput(null);
     await vi.advanceTimersByTimeAsync(500);
     await render();
-    expect(page.stops()).toHaveLength(3);
+    expect(found(page)).toHaveLength(3);
+  });
+
+  it.each(['   ', '\t \u00a0'])('takes a text of blanks only (%j) as the empty search: every stop', async (blanks) => {
+    const { page, render } = await open();
+    page.onInput('pla');
+    await vi.advanceTimersByTimeAsync(500);
+    page.onInput(blanks);
+    await vi.advanceTimersByTimeAsync(500);
+    const element = await render();
+    expect(page.searchInput()).toBe('');
+    expect(found(page)).toHaveLength(3);
+    expect(element.querySelector('.no-results')).toBeNull();
   });
 
   it('shows the two no-results lines for a text that matches nothing', async () => {
@@ -88,11 +94,12 @@ describe('StopsSearcherPage', () => {
     expect(text).toContain('Can you try another address?');
   });
 
-  it('shows nothing while no stop is known, and the error state with a retry once the list failed', async () => {
+  it('shows loading rows while no stop is known, and the error state with a retry once the list failed', async () => {
     allStops.next([]);
     const { render } = await open();
     let element = await render();
     expect(element.querySelector('.no-results, app-error-state, app-stop-card')).toBeNull();
+    expect(element.querySelectorAll('app-stop-card-skeleton .skeleton-row').length).toBeGreaterThan(0);
 
     failed.next(true);
     element = await render();

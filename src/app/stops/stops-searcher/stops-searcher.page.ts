@@ -2,11 +2,14 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { switchMap } from 'rxjs';
+import { map, switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType, StopDetailSourceOption } from '../../core/analytics/activity-event-type';
 import { StopsService } from '../../core/stops/stops.service';
-import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import type { StopModel } from '../../core/models/stop.model';
+import { filterStopsByName } from '../../core/stops/stop-search';
+import { LOADING, type LoadState, mapReady } from '../../core/utils/load-state';
+import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { StopRowsComponent } from '../../shared/components/stop-rows/stop-rows.component';
 import { SearcherPage } from '../../shared/searcher/searcher-page';
 import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar.component';
@@ -14,7 +17,7 @@ import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar
 /** Finds a stop by name or number; a chosen stop opens under the stops tab. */
 @Component({
   selector: 'app-stops-searcher',
-  imports: [SearcherToolbarComponent, IonContent, TranslatePipe, StopRowsComponent, ErrorStateComponent],
+  imports: [SearcherToolbarComponent, IonContent, TranslatePipe, StopRowsComponent, LoadStateComponent, LoadedDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stops-searcher.page.html',
   styleUrl: './stops-searcher.page.scss',
@@ -24,11 +27,13 @@ export class StopsSearcherPage extends SearcherPage {
   private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
   protected readonly backAddress = '/tabs/stops';
 
-  /** The matching stops; null while no stop is known. */
-  readonly stops = toSignal(toObservable(this.searchInput).pipe(switchMap((text) => this.stopsService.stopsFilteredByName$(text))), {
-    initialValue: null,
-  });
-  readonly failed = toSignal(this.stopsService.allStopsFailed$, { initialValue: false });
+  /** The matching stops as the list of all stops loads. */
+  readonly stops = toSignal(
+    toObservable(this.searchInput).pipe(
+      switchMap((text) => this.stopsService.allStopsState$.pipe(map((state) => mapReady(state, (stops) => filterStopsByName(stops, text))))),
+    ),
+    { initialValue: LOADING as LoadState<StopModel[]> },
+  );
 
   ionViewWillEnter(): void {
     this.dornakoAnalytics.dispatchEvent({ eventType: ActivityEventType.STOP_SEARCHER });

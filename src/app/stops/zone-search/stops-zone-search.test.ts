@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, filter, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, filter, of, throwError, type Observable } from 'rxjs';
 import { StopModel } from '../../core/models/stop.model';
 import type { NearbyStopModel } from '../../core/stops/nearby-stop.model';
 import { StopsService } from '../../core/stops/stops.service';
@@ -48,8 +48,10 @@ describe('StopsZoneSearch', () => {
   let view: ZoneSearchView & { zoomLevel: number; animations: Array<[number, number]> };
   let search: StopsZoneSearch;
   let found: StopModel[][];
+  let stopsKnown: Observable<StopModel[]>;
 
   beforeEach(() => {
+    stopsKnown = of([]);
     answers = [];
     asked = [];
     snackbar = vi.fn(() => Promise.resolve());
@@ -67,6 +69,7 @@ describe('StopsZoneSearch', () => {
               answers.push(answer);
               return answer;
             },
+            whenStopsKnown$: () => stopsKnown,
             getStopsAroundPoint: (rows: NearbyStopModel[]) =>
               rows.map((row) => new StopModel({ CODIGO: row.ParadaAutobus, DISTANCIAREAL: Number(row.distanciareal) })),
           },
@@ -157,5 +160,19 @@ describe('StopsZoneSearch', () => {
     answers[1].next(rows('612'));
     expect(found.map((stops) => stops[0].CODIGO)).toEqual(['612']);
     expect(state()).toEqual([false, false]);
+  });
+
+  it('fails a search whose stops cannot be matched because all stops failed, and finds them after a retry', () => {
+    stopsKnown = throwError(() => new Error('All stops could not be loaded'));
+    centres.next(CENTRE);
+    answers[0].next(rows('612'));
+    expect(found).toEqual([]);
+    expect(state()).toEqual([true, false]);
+    expect(snackbar).toHaveBeenCalledWith('text of NEARBY_STOPS_COMPONENT.ERROR');
+
+    stopsKnown = of([]);
+    search.onSearchInThisZone();
+    answers[1].next(rows('612'));
+    expect(found.map((stops) => stops[0].CODIGO)).toEqual(['612']);
   });
 });

@@ -86,7 +86,8 @@ export class StopsZoneSearch {
       this.loadingSearchStopsInZone.next(true);
       return this.stopsService.getNearbyStops({ lat: centre[0], lng: centre[1] }, searchRadius(zoom));
     }).pipe(
-      map((rows) => this.stopsService.getStopsAroundPoint(rows)),
+      // The rows are matched against all stops: without them a search finds nothing and fails.
+      switchMap((rows) => this.stopsService.whenStopsKnown$().pipe(map(() => this.stopsService.getStopsAroundPoint(rows)))),
       tap(() => {
         this.showSearchStopsInZone.next(false);
         this.loadingSearchStopsInZone.next(false);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../settings/environment';
 import { BrowserCloudAnalytics, CloudHit, MAX_PENDING_HITS } from './browser-cloud-analytics';
 import { CloudAnalytics } from './cloud-analytics';
+import { provideCloudAnalytics } from './cloud-analytics.providers';
 
 const COLLECTOR = 'http://collector.test/collect';
 const PROJECT = { projectId: 'proj', appId: 'app-1', measurementId: 'G-1', apiKey: 'secret-key' };
@@ -66,12 +67,13 @@ describe('BrowserCloudAnalytics', () => {
   });
 });
 
-describe('CloudAnalytics by default', () => {
+describe('CloudAnalytics of this build', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('posts to the collector of the settings', async () => {
     const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response(null, { status: 204 }));
     vi.stubGlobal('fetch', fetchMock);
+    TestBed.configureTestingModule({ providers: [provideCloudAnalytics()] });
     const cloud = TestBed.inject(CloudAnalytics);
 
     await cloud.init(environment.cloudProject);

@@ -1,6 +1,3 @@
-import { Injectable } from '@angular/core';
-import { BrowserCloudAnalytics } from './browser-cloud-analytics';
-
 /** Event parameters as the analytics cloud takes them. */
 export type CloudEventParams = Record<string, string | number | boolean>;
 
@@ -20,12 +17,12 @@ export interface CloudProjectConfig {
 }
 
 /**
- * Our own face of the analytics cloud. The default posts to the collector in
- * the settings; a vendor SDK can take its place without touching callers.
- * Callers go through `CloudAnalyticsService`, which applies the name rules and
- * swallows failures; implementations may reject or throw.
+ * Our own face of the analytics cloud (the implementation is chosen in
+ * `cloud-analytics.providers.ts`); a vendor SDK can take the place of the
+ * default without touching callers. Callers go through
+ * `CloudAnalyticsService`, which applies the name rules and swallows
+ * failures; implementations may reject or throw.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserCloudAnalytics() })
 export abstract class CloudAnalytics {
   /** Called once by the start-up sequence with the project settings. */
   abstract init(config: CloudProjectConfig): Promise<void>;

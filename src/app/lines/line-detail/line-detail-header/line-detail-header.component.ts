@@ -24,6 +24,8 @@ export class LineDetailHeaderComponent {
 
   readonly line = input<LineModel>();
   readonly loading = input(false);
+  /** The id the page was opened for, shown when the line itself cannot be known. */
+  readonly lineId = input<string>();
 
   readonly isFav = toSignal(
     toObservable(this.line).pipe(switchMap((line) => (line ? this.linesService.isFav$(line.lineid) : of(false)))),

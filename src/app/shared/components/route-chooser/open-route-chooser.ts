@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { TranslateService } from '@ngx-translate/core';
 import { OpenSheetsService } from '../../../core/ui/open-sheets.service';
 import { RouteModel } from '../../../core/routes/route.model';
 import { RouteChooserData } from './route-chooser-data';
@@ -12,7 +13,11 @@ import { RouteChooserComponent } from './route-chooser.component';
 export function openRouteChooser(injector: Injector, data: RouteChooserData): Promise<RouteModel | undefined> {
   const ref = injector
     .get(MatBottomSheet)
-    .open<RouteChooserComponent, RouteChooserData, RouteModel>(RouteChooserComponent, { data, injector });
+    .open<RouteChooserComponent, RouteChooserData, RouteModel>(RouteChooserComponent, {
+      data,
+      injector,
+      ariaLabel: injector.get(TranslateService).instant('ROUTES_SELECTOR_COMPONENT.ALL_ROUTES_IN_THIS_LINE'),
+    });
   const untrack = injector.get(OpenSheetsService).track(ref);
   return new Promise((resolve) => {
     ref.afterDismissed().subscribe((route) => {

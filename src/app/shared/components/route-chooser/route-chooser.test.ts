@@ -67,6 +67,12 @@ describe('route chooser sheet', () => {
     await render();
   }
 
+  it('names its dialog after its heading', async () => {
+    await open();
+    const dialog = sheet().closest('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-label')).toBe('ROUTES_SELECTOR_COMPONENT.ALL_ROUTES_IN_THIS_LINE');
+  });
+
   it('asks the routes of the line for the date and shows placeholders meanwhile', async () => {
     await open();
     expect(getRoutes).toHaveBeenCalledWith('01', DATE);

@@ -83,15 +83,15 @@ describe('StopCardComponent', () => {
     [123.6, '124 m'],
     [0.4, '0 m'],
     [1234.5, '1,235 m'],
-    [undefined, 'm'],
   ])('writes a distance of %s as "%s"', async (meters, shown) => {
     const card = await render(stop({ DISTANCIAREAL: meters }));
     expect(text(card.querySelector('.distance [aria-hidden="true"]'))).toBe(shown);
   });
 
-  it('tells the screen reader nothing about a distance it does not have', async () => {
-    const card = await render(stop({ DISTANCIAREAL: undefined }));
-    expect(card.querySelector('.distance .visually-hidden')).toBeNull();
+  it.each([[undefined], [null], [Number.NaN]])('shows nothing of a distance of %s, neither a lone unit nor words for the screen reader', async (meters) => {
+    const card = await render(stop({ DISTANCIAREAL: meters as number | undefined }));
+    expect(card.querySelector('.distance')).toBeNull();
+    expect(text(card)).not.toMatch(/\bm$/);
   });
 
   it('hides the distance when asked', async () => {

@@ -1,10 +1,13 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { StopModel } from '../../../core/models/stop.model';
 import type { StopPhoto } from '../../../core/stops/stop-photos';
+import { type LoadState, loaded } from '../../../core/utils/load-state';
 import { UtilsService } from '../../../core/utils/utils.service';
+import { ErrorStateComponent } from '../../../shared/components/error-state/error-state.component';
 import { MessageBoxComponent } from '../../message-box/message-box.component';
 import { StopImageCarouselComponent } from '../../stop-image-carousel/stop-image-carousel.component';
 import { stopFacts, type StopFactRow } from '../stop-facts';
@@ -18,7 +21,7 @@ interface FactView extends StopFactRow {
 /** Photos, accessibility remarks and the stop's accessibility facts. */
 @Component({
   selector: 'app-stop-info',
-  imports: [IonIcon, TranslatePipe, DecimalPipe, MessageBoxComponent, StopImageCarouselComponent],
+  imports: [IonIcon, IonSkeletonText, TranslatePipe, DecimalPipe, MessageBoxComponent, StopImageCarouselComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stop-info.component.html',
   styleUrl: './stop-info.component.scss',
@@ -27,8 +30,11 @@ export class StopInfoComponent {
   private readonly utils = inject(UtilsService);
 
   readonly stop = input<StopModel>();
-  readonly images = input<StopPhoto[]>([]);
+  /** The stop's photos as they load; a failure shows the error state on the strip. */
+  readonly photos = input<LoadState<StopPhoto[]>>(loaded([]));
   readonly nearbyStopOpened = output<string>();
+  /** The strip's retry. */
+  readonly photosRetry = output<void>();
 
   readonly facts = computed<FactView[]>(() => {
     const stop = this.stop();

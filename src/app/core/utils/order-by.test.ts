@@ -1,4 +1,3 @@
-import { OrderByPipe } from './order-by.pipe';
 import { orderBy } from './order-by';
 
 interface Row {
@@ -27,13 +26,6 @@ describe('orderBy', () => {
       { id: 4, isActive: true },
     ];
     expect(ids(orderBy(alerts, '-isActive'))).toEqual([2, 4, 1, 3]);
-  });
-
-  it('sorts the very list it is given and returns it', () => {
-    const rows: Row[] = [{ id: 3 }, { id: 1 }, { id: 2 }];
-    const result = new OrderByPipe().transform(rows, '+id');
-    expect(result).toBe(rows);
-    expect(ids(rows)).toEqual([1, 2, 3]);
   });
 
   it('applies the keys in turn', () => {
@@ -69,10 +61,6 @@ describe('orderBy', () => {
   it('always drops the first character of a key', () => {
     const rows = [{ id: 2, ineid: 'b' }, { id: 1, ineid: 'a' }];
     expect(orderBy(rows, 'lineid').map((row) => row.id)).toEqual([1, 2]);
-  });
-
-  it.each([[null], [undefined], [[]]])('returns %j unchanged', (list) => {
-    expect(new OrderByPipe().transform(list as Row[] | null | undefined, '+id')).toBe(list);
   });
 
   it('leaves the list as it is without a sort order', () => {
