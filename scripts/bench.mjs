@@ -13,6 +13,9 @@ import { join, resolve } from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 
+ensureDependencies();
+// Anything that imports a package loads only now that the install has run.
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MEASURES = ['firstVisit', 'returnVisit', 'phoneWebView'];
 /** Lighthouse's settings of the phone's web view: its default 4x CPU slowdown, no network cost. */
@@ -25,10 +28,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 
 let tools;
-/** The outside packages, loaded once the install step has run. */
+/** The outside packages and the test helpers, loaded once. */
 async function loadTools() {
   if (!tools) {
-    ensureDependencies();
     const [{ default: lighthouse }, chromeLauncher, { chromium }, { tsImport }] = await Promise.all([
       import('lighthouse'),
       import('chrome-launcher'),
