@@ -9,9 +9,10 @@ interface Metafile {
   outputs: Record<string, { bytes: number; inputs: Record<string, unknown>; imports: { path: string; kind: string }[] }>;
 }
 
-function initialChunks(meta: Metafile): string[] {
+/** The chunks that index.html names (its scripts, or with `preloads` its module preloads too) and their static imports. */
+function initialChunks(meta: Metafile, { preloads = true } = {}): string[] {
   const html = readFileSync(resolve(dist, 'browser', 'index.html'), 'utf8');
-  const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const named = [...html.matchAll(preloads ? /(?:src|href)="([^"]+\.js)"/g : /<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   const key = (file: string) => Object.keys(meta.outputs).find((output) => output.endsWith(`/${file}`) || output === file);
   const seen = new Set<string>();
   const queue = named.map(key).filter((output): output is string => !!output);
@@ -41,9 +42,15 @@ describe('production bundle', () => {
     expect(offending).toEqual([]);
   });
 
+  const bytesOf = (outputs: string[]) => outputs.reduce((sum, output) => sum + meta.outputs[output].bytes, 0);
+
   // The start-up sequence (links, first-open rules, push, promotions, offline dialog) lives here.
-  it('stays under the 850 kB budget of the initial bundle', () => {
-    const bytes = initial.reduce((sum, output) => sum + meta.outputs[output].bytes, 0);
-    expect(bytes).toBeLessThan(850 * 1000);
+  it('keeps the start-up bundle under its 620 kB budget', () => {
+    expect(bytesOf(initialChunks(meta, { preloads: false }))).toBeLessThan(620 * 1000);
+  });
+
+  // With the first screen (the tab frame and the stops tab) that index.html preloads.
+  it('keeps everything that loads at start under its 975 kB budget', () => {
+    expect(bytesOf(initial)).toBeLessThan(975 * 1000);
   });
 });

@@ -4,14 +4,17 @@ import { useAppSession } from './support/app-session';
 import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone } from './support/first-screen';
 
 /** JS and CSS of the stops tab (its list; the map loads when its slide is first shown), gzip, as last measured; a page may add up to 10 KiB before this fails. */
-const STOPS_TAB_KIB = 374;
+const STOPS_TAB_KIB = 303;
 const ALLOWED_GROWTH_KIB = 10;
 
-/** Widget code that the first screen does not show. */
+/** Widget code that the first screen does not show, and the map's projection library. */
 const NOT_SHOWN = [
-  /@angular\/material\/fesm2022\/_?(datepicker|timepicker|autocomplete|menu|dialog|form-field)[.-]/,
+  /@angular\/material\/fesm2022\/_?(datepicker|timepicker|autocomplete|menu|dialog|form-field|bottom-sheet)[.-]/,
   /@ionic\/core\/components\/ion-(input|textarea|searchbar|checkbox|radio|radio-group|toggle|datetime|select)\.js/,
+  /node_modules\/(proj4|wkt-parser|mgrs)\//,
 ];
+/** The slider: the first screen's pages load it when a second slide is first wanted. */
+const SLIDER = /node_modules\/swiper\//;
 
 interface Metafile {
   outputs: Record<string, { inputs: Record<string, unknown> }>;
@@ -36,21 +39,36 @@ describe('first screen weight', () => {
     await context.close();
   });
 
-  it('loads no widget code that the tab frame and the stops tab do not show', async () => {
+  /** The pages of the first screen with inner slides: the stops tab and a stop link. */
+  const sliding = FIRST_SCREEN_PAGES.filter((entry) => entry.name === 'stops' || entry.name === 'stopTimes');
+
+  it('measures the stops tab and the stop link', () => {
+    expect(sliding.map((entry) => entry.name)).toEqual(['stops', 'stopTimes']);
+  });
+
+  it.each(sliding.map((entry) => [entry.name, entry] as const))('loads no code that the %s page does not show', async (_name, entry) => {
     const meta: Metafile = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', 'app', 'stats.json'), 'utf8'));
     const { page, context } = await session.open({ storage: RETURNING_PASSENGER });
-    await placePhone(context, stops);
+    await placePhone(context, entry);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
     });
-    await page.goto(`${session.app.url}${stops.path}`);
-    await page.locator(stops.ready).first().waitFor();
+    const inputsOf = (files: string[]) => files.flatMap((file) => Object.keys(meta.outputs[file]?.inputs ?? {}));
+    await page.goto(`${session.app.url}${entry.path}`);
+    await page.locator(entry.ready).first().waitFor();
     // The push stream's long poll keeps one request open, so the network may never go quiet.
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-    const inputs = scripts.flatMap((file) => Object.keys(meta.outputs[file]?.inputs ?? {}));
+    const inputs = inputsOf(scripts);
     expect(inputs.length).toBeGreaterThan(0);
-    expect(inputs.filter((input) => NOT_SHOWN.some((code) => code.test(input)))).toEqual([]);
+    expect(inputs.filter((input) => [...NOT_SHOWN, SLIDER].some((code) => code.test(input)))).toEqual([]);
+
+    // The second slide brings the slider: one copy, its core with no bundled modules.
+    const before = scripts.length;
+    await page.locator('ion-segment-button').nth(2).click();
+    await expect.poll(() => inputsOf(scripts.slice(before)).some((input) => SLIDER.test(input))).toBe(true);
+    expect(inputsOf(scripts).filter((input) => /swiper\/swiper(-element)?-bundle/.test(input))).toEqual([]);
+    expect(new Set(scripts).size).toBe(scripts.length);
     await context.close();
   });
 });

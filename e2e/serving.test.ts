@@ -106,6 +106,9 @@ describe('static server of the web build', () => {
     ['/assets/i18n/eu.json', 'public, max-age=3600'],
     ['/tabs/stops', 'no-store'],
     ['/index.html', 'no-store'],
+    ['/service-worker.js', 'no-cache'],
+    ['/ngsw-worker.js', 'no-cache'],
+    ['/ngsw.json', 'no-cache'],
   ])('caches %s with %s', (path, expected) => {
     expect(cacheControl(path)).toBe(expected);
   });

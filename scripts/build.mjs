@@ -1,7 +1,8 @@
 // Production build. CORVANTA_* environment variables become the build's settings
 // for the real services (see the README); without them the build talks to the stand-in.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { addPolicyMeta, contentSecurityPolicy, precompress, preloadLazyChunks } from './web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -23,8 +24,15 @@ export const BUILD_VARIABLES = {
   STOP_BEACON_UUID: 'CORVANTA_STOP_BEACON_UUID',
 };
 
-/** Lazily loaded modules that the first screen shows. */
-const FIRST_SCREEN_MODULES = ['src/app/shell/menu/menu.module.ts'];
+/** Lazily loaded modules of the first screen: the tab frame, the stops tab, the stops service the start creates, the activity log. */
+const FIRST_SCREEN_MODULES = [
+  'src/app/shell/menu/menu.module.ts',
+  'src/app/stops/stops.module.ts',
+  'src/app/core/stops/stops.service.ts',
+  'src/app/core/analytics/activity-log/activity-log-delivery.service.ts',
+];
+/** Libraries whose on-demand code every start loads: the phone plugins' web versions (position included), Ionic's app and outlet helpers. */
+const FIRST_SCREEN_LOADED_BY = [/^node_modules\/@capacitor\/[^/]+\/dist\/esm\/index\.js$/, /^node_modules\/@ionic\/core\/components\/ion-(?:app|router-outlet)\.js$/];
 
 /** The origins that the build's pages may fetch data from: the service bases of its settings. */
 async function serviceBases(values) {
@@ -34,9 +42,25 @@ async function serviceBases(values) {
   return [base, values.GATEWAY_BASE ?? base, values.PORTAL_BASE ?? base];
 }
 
-/** Adds the Content-Security-Policy meta tag and the precompressed copies to a build folder. */
+/**
+ * The service worker's list of files and their hashes, written again once the
+ * build's files are final (index.html changes after the bundler's step).
+ */
+function writeServiceWorkerManifest(browserDir) {
+  if (!existsSync(resolve(browserDir, 'ngsw.json'))) {
+    return;
+  }
+  const tool = resolve(root, 'node_modules', '@angular', 'service-worker', 'ngsw-config.js');
+  const result = spawnSync(process.execPath, [tool, relative(root, browserDir), 'ngsw-config.json', '/'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    throw new Error('The service worker manifest could not be written');
+  }
+}
+
+/** Adds the Content-Security-Policy meta tag, the service worker's manifest and the precompressed copies to a build folder. */
 export async function finishWebBuild(browserDir, values = buildValues()) {
   addPolicyMeta(resolve(browserDir, 'index.html'), contentSecurityPolicy(await serviceBases(values)));
+  writeServiceWorkerManifest(browserDir);
   precompress(browserDir);
 }
 
@@ -71,8 +95,8 @@ export async function buildApp(configuration = 'production') {
     throw new Error('The build failed');
   }
   const browserDir = resolve(root, 'dist', 'app', 'browser');
-  // The tab frame is on the first screen of nearly every start.
-  preloadLazyChunks(browserDir, resolve(root, 'dist', 'app', 'stats.json'), FIRST_SCREEN_MODULES);
+  // The stops tab in its frame is the first screen of nearly every start: its files load as one set.
+  preloadLazyChunks(browserDir, resolve(root, 'dist', 'app', 'stats.json'), FIRST_SCREEN_MODULES, FIRST_SCREEN_LOADED_BY);
   await finishWebBuild(browserDir, values);
 }
 

@@ -15,11 +15,13 @@ const HASHED = /^\/[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
  * merged change need not rename them: the browser asks again (a 304 when unchanged).
  */
 const ENTRY = /^\/(?:main|polyfills)-[A-Za-z0-9_-]{8}\.js$/;
+/** The service worker's scripts and its manifest: asked again at every check for a new build. */
+const WORKER = /^\/(?:[a-z-]*worker[a-z.-]*\.js|ngsw\.json)$/;
 const YEAR = 365 * 24 * 3600;
 
-/** Cache-Control of a request path: hashed chunks a year, entry scripts revalidated, other files an hour, index.html (routes) never. */
+/** Cache-Control of a request path: hashed chunks a year, entry scripts and the service worker's files revalidated, other files an hour, index.html (routes) never. */
 export function cacheControl(pathname) {
-  if (ENTRY.test(pathname)) {
+  if (ENTRY.test(pathname) || WORKER.test(pathname)) {
     return 'no-cache';
   }
   if (HASHED.test(pathname)) {

@@ -60,15 +60,20 @@ export function precompress(dir) {
 }
 
 /**
- * Adds modulepreload links for the lazy chunks of `entryPoints` (source paths) and
- * their static imports, so the browser fetches them with the start-up bundle.
+ * Adds modulepreload links for the lazy chunks of `entryPoints` (source paths), of
+ * what the sources matching `loadedBy` import on demand, and of their static
+ * imports, so the browser fetches them with the start-up bundle, in one round.
  */
-export function preloadLazyChunks(browserDir, statsFile, entryPoints) {
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+export function preloadLazyChunks(browserDir, statsFile, entryPoints, loadedBy = []) {
+  const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
+  const onDemand = Object.entries(inputs)
+    .filter(([input]) => loadedBy.some((pattern) => pattern.test(input)))
+    .flatMap(([, { imports }]) => imports.filter((entry) => entry.kind === 'dynamic-import').map((entry) => entry.path));
+  const wanted = [...entryPoints, ...onDemand];
   // Found by their source file: merged chunks keep their inputs, not always their entry point.
-  const queue = Object.keys(outputs).filter((output) => entryPoints.some((entry) => outputs[output].entryPoint === entry || outputs[output].inputs[entry]));
+  const queue = Object.keys(outputs).filter((output) => wanted.some((entry) => outputs[output].entryPoint === entry || outputs[output].inputs[entry]));
   const chunks = new Set();
   while (queue.length > 0) {
     const output = queue.pop();
@@ -81,5 +86,6 @@ export function preloadLazyChunks(browserDir, statsFile, entryPoints) {
     .filter((file) => !html.includes(`"${file}"`))
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  writeFileSync(indexFile, html.replace('<script src="main-', `${links}<script src="main-`));
+  // After the start-up bundle, the largest file, so it is asked for first.
+  writeFileSync(indexFile, html.replace(/(<script src="main-[^"]+" type="module"><\/script>)/, `$1${links}`));
 }

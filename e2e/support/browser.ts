@@ -48,6 +48,11 @@ export interface PageOptions {
   standinUrl?: string;
   /** A phone's browser (Android, touch screen) instead of a desktop one. */
   phone?: boolean;
+  /**
+   * Lets the app's service worker run. Off by default: the worker fetches the
+   * app's files itself, out of reach of the page's routes (its own tests allow it).
+   */
+  serviceWorkers?: boolean;
 }
 
 /** What a phone's browser tells about itself. */
@@ -62,9 +67,15 @@ const PHONE_BROWSER = {
  * uncaught exceptions and Content-Security-Policy violations.
  */
 export async function openPage(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
-  const { locale = 'eu-ES', timezoneId = CITY_TIME_ZONE, standinUrl, firstStart = false, phone = false } = options;
+  const { locale = 'eu-ES', timezoneId = CITY_TIME_ZONE, standinUrl, firstStart = false, phone = false, serviceWorkers = false } = options;
   const storage = { ...(firstStart ? {} : RETURNING_PASSENGER), ...options.storage };
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale, timezoneId, ...(phone ? PHONE_BROWSER : {}) });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    locale,
+    timezoneId,
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
+    ...(phone ? PHONE_BROWSER : {}),
+  });
   if (standinUrl && standinUrl !== STANDIN_BASE) {
     await context.route(`${STANDIN_BASE}/**`, (route) =>
       route.continue({

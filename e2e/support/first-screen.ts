@@ -22,6 +22,15 @@ export const RETURNING_PASSENGER: Record<string, string> = {
   CORVANTA_LANG_SELECTED: 'true',
 };
 
+/**
+ * A returning passenger's storage with the stops list that the last start
+ * stored (the stand-in's all-stops reply), as a passenger who has opened the app before has it.
+ */
+export async function returningPassengerWithStops(standinUrl: string): Promise<Record<string, string>> {
+  const reply = (await (await fetch(`${standinUrl}${new URL(environment.staticURls.allStops).pathname}`)).json()) as { rows: unknown[] };
+  return { ...RETURNING_PASSENGER, CORVANTA_API_ALL_STOPS: JSON.stringify(reply.rows) };
+}
+
 /** A stand-in stop with buses at any hour: the stop link that the bench opens. */
 export const STOP_LINK_CODE = '108';
 
@@ -64,12 +73,21 @@ const isScriptOrStyle = (response: Response) => {
  * The JS and CSS the browser requests until `page` shows its first content and
  * the network settles (lazy chunks such as the map's included), or with
  * `untilReady` only those answered before it shows; gzip-compressed here so the
- * figure does not depend on the server's compression.
+ * figure does not depend on the server's compression. With `networkOnly`,
+ * files the service worker gives count for nothing: they were not sent.
  */
-export async function measureScriptWeight(page: Page, url: string, ready: string, { untilReady = false } = {}): Promise<ScriptWeight> {
+export async function measureScriptWeight(
+  page: Page,
+  url: string,
+  ready: string,
+  { untilReady = false, networkOnly = false } = {},
+): Promise<ScriptWeight> {
   const bodies: Promise<number>[] = [];
   const seen = new Set<string>();
   const onResponse = (response: Response) => {
+    if (networkOnly && response.fromServiceWorker()) {
+      return;
+    }
     if (isScriptOrStyle(response) && !seen.has(response.url())) {
       seen.add(response.url());
       bodies.push(response.body().then((body) => gzipSync(body).length, () => 0));

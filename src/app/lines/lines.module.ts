@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { register as registerSwiper } from 'swiper/element';
 import { MapLoader } from '../map/map-loader';
+import { defineSwiper } from '../shared/swiper/define-swiper';
 import { LineCardComponent } from './line-card/line-card.component';
 import { LinesPage } from './lines-page/lines.page';
 
 // The slider's web components, defined when this tab first loads.
-registerSwiper();
+void defineSwiper();
 
 @NgModule({
   imports: [

@@ -11,6 +11,7 @@ import { provideTranslations } from '../core/language/translation.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic.providers';
+import { provideAppServiceWorker } from './service-worker.providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -22,6 +23,7 @@ import { provideIonic } from './ionic.providers';
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: NativeHttpInterceptor, multi: true },
     provideTranslations(),
+    provideAppServiceWorker(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,12 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { register as registerSwiper } from 'swiper/element';
 import { MapLoader } from '../map/map-loader';
 import { StopListComponent } from './stop-list/stop-list.component';
 import { StopsPage } from './stops-page/stops.page';
-
-// The slider's web components, defined when this tab first loads.
-registerSwiper();
 
 const stopTimesPage = () => import('./stop-times/stop-times.module').then((m) => m.StopTimesPageModule);
 

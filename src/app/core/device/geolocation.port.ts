@@ -1,11 +1,16 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import {
-  Geolocation,
+  Geolocation as PluginGeolocation,
+  type GeolocationPlugin,
   type PermissionStatus,
   type Position,
   type PositionOptions,
   type WatchPositionCallback,
 } from '@capacitor/geolocation';
+// The plugin's web version comes with the start-up code: in a browser the first rows
+// wait on the position, not on loading the code that asks for it.
+import { Geolocation as WebGeolocation } from '@capacitor/geolocation/dist/esm/web.js';
 
 export type { PermissionStatus, Position, PositionOptions, WatchPositionCallback };
 
@@ -22,23 +27,25 @@ export abstract class GeolocationPort {
 
 /** Default port over the Capacitor position plugin (which has a web implementation). */
 export class CapacitorGeolocationPort extends GeolocationPort {
+  private readonly plugin: GeolocationPlugin = Capacitor.isNativePlatform() ? PluginGeolocation : WebGeolocation;
+
   getCurrentPosition(options?: PositionOptions): Promise<Position> {
-    return Geolocation.getCurrentPosition(options);
+    return this.plugin.getCurrentPosition(options);
   }
 
   watchPosition(options: PositionOptions, callback: WatchPositionCallback): Promise<string> {
-    return Geolocation.watchPosition(options, callback);
+    return this.plugin.watchPosition(options, callback);
   }
 
   clearWatch(id: string): Promise<void> {
-    return Geolocation.clearWatch({ id });
+    return this.plugin.clearWatch({ id });
   }
 
   checkPermissions(): Promise<PermissionStatus> {
-    return Geolocation.checkPermissions();
+    return this.plugin.checkPermissions();
   }
 
   requestPermissions(): Promise<PermissionStatus> {
-    return Geolocation.requestPermissions();
+    return this.plugin.requestPermissions();
   }
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 /** The tab a page lives under, as read from its address. */
 export type TabSection = 'LINES' | 'STOPS' | 'PLANNER' | 'NEWS' | 'INFO';
@@ -32,12 +32,12 @@ export function capitalizeWords(text: string | null | undefined): string {
 
 /** Local date as "2024-03-07". */
 export function formatDateYmd(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return lightFormat(date, 'yyyy-MM-dd');
 }
 
 /** Local time as "09:05". */
 export function formatTimeHm(date: Date): string {
-  return format(date, 'HH:mm');
+  return lightFormat(date, 'HH:mm');
 }
 
 /** The tab section of a router address, or null outside the tabs. */

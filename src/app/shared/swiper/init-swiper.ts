@@ -1,4 +1,5 @@
 import type { SwiperOptions } from 'swiper/types';
+import { defineSwiper } from './define-swiper';
 
 /** A `swiper-container` element written with init="false". */
 export interface SwiperHost extends HTMLElement {
@@ -6,8 +7,11 @@ export interface SwiperHost extends HTMLElement {
   swiper?: { activeIndex: number; slideTo(index: number, speed?: number): void };
 }
 
-/** Hands the options to the element and starts it; a no-op where the element is not registered (tests). */
-export function initSwiper(element: SwiperHost, options: SwiperOptions): void {
-  Object.assign(element, options);
-  element.initialize?.();
+/** Defines the slider (loading its code once), then hands the options to the element and starts it. */
+export function initSwiper(element: SwiperHost, options: SwiperOptions): Promise<void> {
+  return defineSwiper().then(() => {
+    Object.assign(element, options);
+    // Absent where the element cannot be defined (tests without custom elements).
+    element.initialize?.();
+  });
 }

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkStatusService } from '../../core/device/network-status.service';
+import { FirstScreenService } from '../../core/ui/first-screen.service';
 
 /** The offline dialog while the connection is lost, and a reload when it returns. */
 @Injectable({ providedIn: 'root' })
@@ -10,13 +11,17 @@ export class OfflineDialogService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly firstScreen = inject(FirstScreenService);
   private disconnected = false;
   private noConnectionDialog?: HTMLIonModalElement;
   private dialogParts?: Promise<[typeof import('./no-connection.component'), typeof import('@ionic/angular/modal-controller')]>;
 
   handleConnectionStatusOverApp(): void {
-    // Fetched now: once offline, nothing more can be loaded.
-    this.dialogParts = this.loadDialogParts();
+    // Fetched once the first screen is up, not before its rows: once offline, nothing more can be loaded.
+    this.firstScreen
+      .whenSettled()
+      .then(() => this.loadDialogParts())
+      .catch(() => undefined);
     this.networkStatus.getNetWorkStatus$().subscribe((connected) => {
       if (!connected) {
         this.disconnected = true;
@@ -29,7 +34,7 @@ export class OfflineDialogService {
 
   async presentNoConnectionModal(): Promise<void> {
     await this.noConnectionDialog?.dismiss();
-    const [{ NoConnectionComponent }, { ModalController }] = await (this.dialogParts ?? this.loadDialogParts());
+    const [{ NoConnectionComponent }, { ModalController }] = await this.loadDialogParts();
     this.noConnectionDialog = await this.injector.get(ModalController).create({
       id: 'noConnection',
       component: NoConnectionComponent,
@@ -41,8 +46,14 @@ export class OfflineDialogService {
     await this.noConnectionDialog.present();
   }
 
+  /** Loads the dialog's code and picture once; a failed load is tried again at the next call. */
   private loadDialogParts() {
+    if (this.dialogParts) {
+      return this.dialogParts;
+    }
     const parts = Promise.all([import('./no-connection.component'), import('@ionic/angular/modal-controller')]);
+    this.dialogParts = parts;
+    parts.catch(() => (this.dialogParts = undefined));
     parts
       .then(([{ NO_CONNECTION_PICTURE }]) => {
         const view = this.document.defaultView;

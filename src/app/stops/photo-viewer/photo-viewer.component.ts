@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { StopPhoto } from '../../core/stops/stop-photos';
 import { initSwiper, type SwiperHost } from '../../shared/swiper/init-swiper';
+import { GALLERY_MODULES, GALLERY_STYLE_URLS } from './swiper-modules';
 
 /** The stop's photos full screen, one at a time, zoomable; it closes its own modal. */
 @Component({
@@ -66,6 +67,8 @@ export class PhotoViewerComponent {
     // Set up once the photos are in place, starting at the chosen one.
     afterNextRender(() =>
       initSwiper(this.gallery().nativeElement, {
+        modules: GALLERY_MODULES,
+        injectStylesUrls: GALLERY_STYLE_URLS,
         slidesPerView: 1,
         spaceBetween: 10,
         centeredSlides: true,

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { StopPhoto } from '../../core/stops/stop-photos';
-import { PhotoViewerComponent } from '../photo-viewer/photo-viewer.component';
 
 /** A strip of the stop's photos; a tap opens the photo gallery at that photo. */
 @Component({
@@ -39,7 +38,9 @@ export class StopImageCarouselComponent {
 
   readonly images = input<StopPhoto[]>([]);
 
+  /** The gallery and its slider modules load on the first tap. */
   async openStopPhotoViewer(index: number): Promise<void> {
+    const { PhotoViewerComponent } = await import('../photo-viewer/photo-viewer.component');
     const modal = await this.modals.create({
       component: PhotoViewerComponent,
       componentProps: { stopImageList: this.images(), imageIndex: index },

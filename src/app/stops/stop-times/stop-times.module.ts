@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { register } from 'swiper/element/bundle';
 import { StopTimesPage } from './stop-times.page';
 
-// The slider's web components, loaded with this page only.
-register();
-
+// The page defines the slider's web components when a second slide is first wanted.
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: StopTimesPage }])],
 })

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -29,6 +30,7 @@ import { shareAppLink } from '../../core/device/share-link';
 import { SharePort } from '../../core/device/share.port';
 import { StopOptions } from '../../core/models/stop-options';
 import { stopTimesCommands } from '../../core/routes/stop-times-path';
+import { FirstScreenService } from '../../core/ui/first-screen.service';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
@@ -130,6 +132,8 @@ export class StopTimesPage {
   readonly StopOptions = StopOptions;
   readonly stopID = stopCodeOf(inject(ActivatedRoute).snapshot);
   readonly selected = signal<StopOptions>(StopOptions.LIVE_TIMES);
+  /** A slide other than the times has been wanted: the slider runs and the other slides are built. */
+  readonly slidesWanted = signal(false);
   readonly loadingAudio = signal(false);
   /** The stop cannot be known: every slide that shows it says so, with a retry. */
   readonly stopFailed = computed(() => this.loader.stopStatus() === 'error' || this.loader.stopStatus() === 'unknown');
@@ -149,7 +153,19 @@ export class StopTimesPage {
     if (this.stopID !== '') {
       this.loader.start(this.stopID);
     }
-    afterNextRender(() => this.startSlider());
+    // The slider's code loads when a second slide is first wanted; until then the times show alone.
+    afterNextRender(() => {
+      if (this.selected() !== StopOptions.LIVE_TIMES || customElements.get('swiper-container')) {
+        void this.startSlider(this.selected());
+      }
+    });
+    // The first screen is up once the arrivals (or their error or empty state) show.
+    const firstScreen = inject(FirstScreenService);
+    afterRenderEffect(() => {
+      if (this.loader.timetableLoaded() || this.loader.stopStatus() === 'error') {
+        firstScreen.shown();
+      }
+    });
     inject(DestroyRef).onDestroy(() => this.staySubscriptions.unsubscribe());
   }
 
@@ -168,8 +184,12 @@ export class StopTimesPage {
   }
 
   onChangeSelector(option: StopOptions): void {
+    const shown = this.selected();
     this.selected.set(option);
-    this.slider()?.nativeElement.swiper?.slideTo(STOP_SLIDES.indexOf(option), 400);
+    // Before the first render the slider starts on the chosen slide.
+    if (this.slider()) {
+      void this.startSlider(shown).then(() => this.slider()?.nativeElement.swiper?.slideTo(STOP_SLIDES.indexOf(option), 400));
+    }
     this.analytics.dispatchEvent({ eventType: TAB_EVENTS[option] });
   }
 
@@ -217,10 +237,19 @@ export class StopTimesPage {
     this.cloudAnalytics.event(STOP_DETAIL_STAY_EVENT);
   }
 
-  private startSlider(): void {
+  private sliderStart?: Promise<void>;
+
+  /** Starts the slider once, on `shown`, the slide on screen. */
+  private startSlider(shown: StopOptions): Promise<void> {
     const slider = this.slider()?.nativeElement;
-    if (slider) {
-      initSwiper(slider, { initialSlide: STOP_SLIDES.indexOf(this.selected()), speed: 400, allowTouchMove: false });
+    if (!slider) {
+      return Promise.resolve();
     }
+    this.slidesWanted.set(true);
+    this.sliderStart ??= initSwiper(slider, { initialSlide: STOP_SLIDES.indexOf(shown), speed: 400, allowTouchMove: false }).catch((error: unknown) => {
+      console.error('The slider could not be loaded', error);
+      this.sliderStart = undefined;
+    });
+    return this.sliderStart;
   }
 }

@@ -1,4 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +27,7 @@ import { LocationService } from '../../core/device/location.service';
 import { PlatformService } from '../../core/device/platform.service';
 import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
+import { FirstScreenService } from '../../core/ui/first-screen.service';
 import { type MapEvent, MapEventType } from '../../map/map-config';
 import { MapLoader } from '../../map/map-loader';
 import { AddressSearchbarInputComponent } from '../../shared/components/address-searchbar-input/address-searchbar-input.component';
@@ -124,6 +135,13 @@ export class StopsPage {
       .pipe(takeUntilDestroyed())
       .subscribe((stops) => this.mapLoader.current?.drawNearbyStopsOnMap(stops));
     inject(DestroyRef).onDestroy(() => this.stopMapCheck());
+    // The first screen is up once the list slide shows its rows, or its empty, error or permission block.
+    const firstScreen = inject(FirstScreenService);
+    afterRenderEffect(() => {
+      if (!this.nearbyLoading() || this.nearbyError() !== null || this.hasPermissions() === false) {
+        firstScreen.shown();
+      }
+    });
     // Asked when the tab is first shown, so the list never waits for a check that does not come.
     void this.locationService.checkLocationPermisions();
   }

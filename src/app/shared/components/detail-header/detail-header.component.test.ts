@@ -63,7 +63,8 @@ describe('DetailHeaderComponent', () => {
 
     let done = false;
     void header.onOpenOptions().then(() => (done = true));
-    expect(optionsBottomSheet).toHaveBeenCalledWith(options);
+    // The sheet's code loads on the first tap.
+    await vi.waitFor(() => expect(optionsBottomSheet).toHaveBeenCalledWith(options));
     await Promise.resolve();
     expect(done).toBe(false);
 

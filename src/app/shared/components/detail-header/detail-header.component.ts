@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,8 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { BottomSheetOption } from '../bottom-sheet/bottom-sheet-option';
-import { OptionsBottomSheetService } from '../bottom-sheet/options-bottom-sheet.service';
+import type { BottomSheetOption } from '../bottom-sheet/bottom-sheet-option';
 import { backOrTabRoot } from '../go-back/back-or-tab-root';
 
 export { tabRootOf } from '../go-back/back-or-tab-root';
@@ -25,7 +24,7 @@ export { tabRootOf } from '../go-back/back-or-tab-root';
 export class DetailHeaderComponent {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
-  private readonly bottomSheet = inject(OptionsBottomSheetService);
+  private readonly injector = inject(Injector);
 
   readonly options = input<BottomSheetOption[]>([]);
 
@@ -34,9 +33,10 @@ export class DetailHeaderComponent {
     return backOrTabRoot(this.navController, this.router.url);
   }
 
-  /** Opens the options; resolves when the sheet has closed (a chosen action has run by then). */
+  /** Opens the options; resolves when the sheet has closed (a chosen action has run by then). The sheet's code loads on the first tap. */
   async onOpenOptions(): Promise<void> {
-    const sheet = this.bottomSheet.optionsBottomSheet(this.options());
+    const { OptionsBottomSheetService } = await import('../bottom-sheet/options-bottom-sheet.service');
+    const sheet = this.injector.get(OptionsBottomSheetService).optionsBottomSheet(this.options());
     await firstValueFrom(sheet.afterDismissed());
   }
 }

@@ -1,4 +1,5 @@
 import { ElementRef, Signal } from '@angular/core';
+import { defineSwiper } from '../../swiper/define-swiper';
 
 /** The slider of a page with inner tabs: starts on slide 0, 400 ms transitions, no swiping. */
 export const SLIDER_OPTIONS = { initialSlide: 0, speed: 400, allowTouchMove: false } as const;
@@ -19,8 +20,11 @@ export class SegmentSlides {
     return this.slider()?.nativeElement as SwiperElement | undefined;
   }
 
+  /** Moves to the slide; the slider's code loads on the first move (until then only its first slide shows). */
   slideTo(index: number): void {
-    this.element?.swiper?.slideTo(index, SLIDER_OPTIONS.speed);
+    defineSwiper()
+      .then(() => this.element?.swiper?.slideTo(index, SLIDER_OPTIONS.speed))
+      .catch((error: unknown) => console.error('The slider could not be loaded', error));
   }
 
   /** The slide shown now; the first before the slider has started. */
