@@ -34,7 +34,8 @@ describe('first-run onboarding', () => {
     await page.locator('app-onboarding ion-radio').nth(1).click();
     await swipe(page);
     await expect.poll(() => activeSlide(page).locator('.slide-title').textContent()).toBe('¡Bienvenido a Corvanta!');
-    expect(await texts(page, 'ion-tab-bar ion-label')).toEqual([]);
+    // The tab frame may have been built behind the onboarding before the start chose it; it is never shown.
+    expect(await page.locator('ion-tab-bar:visible').count()).toBe(0);
     expect([await stored(page, 'LANG'), await stored(page, 'LANG_SELECTED'), await stored(page, 'LANGUAGE_CHANGED')]).toEqual(['"es"', 'true', null]);
     await page.locator('app-onboarding .close-button').waitFor();
     await screenshot(page, 'onboarding-welcome-es');

@@ -88,12 +88,14 @@ describe('what a passenger sees on the way', () => {
     const { page, errors, context } = await open(address);
     const input = page.locator(`${host} ion-searchbar input`);
     await input.waitFor();
-    await expect.poll(() => page.locator(card).count()).toBeGreaterThan(0);
-    const all = await page.locator(card).count();
+    await expect.poll(() => page.locator(card).count()).toBeGreaterThan(10);
+    // The lists are virtual: the rows drawn depend on the measured viewport, so compare the first rows.
+    const firstRows = () => page.locator(card).allInnerTexts().then((rows) => rows.slice(0, 10));
+    const all = await firstRows();
     await input.fill('zzzz');
     await expect.poll(() => page.locator(`${host} .no-results`).count()).toBe(1);
     await input.fill('   ');
-    await expect.poll(() => page.locator(card).count()).toBe(all);
+    await expect.poll(firstRows).toEqual(all);
     expect(await page.locator(`${host} .no-results`).count()).toBe(0);
     expect(pageErrors(errors)).toEqual([]);
     await context.close();
