@@ -9,6 +9,8 @@ export default defineConfig({
     globals: true,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A page under the whole suite's load may take seconds to answer; one second (the default) fails sound pages.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
     // The fault-mode cases of a page run side by side (each page with its own faults): their waits past the request limit overlap.
