@@ -7,7 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The searchers' red header: a back button and the search field, its placeholder by translation key. */
+/** The searchers' red header: a back button and the search field with its placeholder. */
 @Component({
   selector: 'app-searcher-toolbar',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, TranslatePipe],
@@ -24,8 +24,8 @@ import { TranslatePipe } from '@ngx-translate/core';
           class="searcher-search"
           showCancelButton="never"
           [debounce]="0"
-          [placeholder]="(placeholderKey() | translate) + ' '"
-          [attr.aria-label]="placeholderKey() | translate"
+          [placeholder]="placeholder() + ' '"
+          [attr.aria-label]="placeholder()"
           (ionInput)="typed.emit($any($event).detail.value)"
         />
       </ion-toolbar>
@@ -34,7 +34,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: './searcher-toolbar.component.scss',
 })
 export class SearcherToolbarComponent {
-  readonly placeholderKey = input.required<string>();
+  /** The placeholder text, also the field's name for a screen reader. */
+  readonly placeholder = input.required<string>();
   readonly back = output<void>();
   /** The text as typed, at every keystroke. */
   readonly typed = output<string | null | undefined>();
