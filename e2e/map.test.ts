@@ -3,6 +3,7 @@ import { seriousViolations } from './support/axe';
 import { openPage } from './support/browser';
 import { useHarnessSession } from './support/harness-session';
 import { countTiles } from './support/map-tiles';
+import { distinctColours } from './support/pixels';
 
 const FAULTS = ['http500', 'html', 'malformed', 'empty', 'incomplete'];
 const shots = process.env.CORVANTA_SCREENSHOTS ?? '/tmp';
@@ -12,24 +13,8 @@ interface MapHarness {
 }
 const harnessOf = (page: Page) => page.evaluate(() => (window as unknown as { mapHarness: MapHarness }).mapHarness.events);
 
-/** Distinct colours of the map area, read from a screenshot (tiles of another origin cannot be read from the canvas). */
-async function mapColours(page: Page): Promise<number> {
-  const shot = await page.locator('.cv-map-canvas').screenshot();
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const data = context.getImageData(0, 0, image.width, image.height).data;
-    const colours = new Set<number>();
-    for (let i = 0; i < data.length; i += 4 * 7) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-    return colours.size;
-  }, shot.toString('base64'));
-}
+/** Distinct colours of the map area. */
+const mapColours = (page: Page) => distinctColours(page, '.cv-map-canvas');
 
 describe('the city map in the browser', () => {
   const session = useHarnessSession();

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, useAppSession } from './support/app-session';
 import { NETWORK } from '../standin/src/network/network';
-import { FAULT_MODES, blended, grantPosition, historyStorage, nearAnchor, pixelsNear, setClocks, WEEKDAY_MORNING } from './support/planner';
+import { FAULT_MODES, blended, grantPosition, historyStorage, nearAnchor, setClocks, WEEKDAY_MORNING } from './support/planner';
+import { pixelsNear } from './support/pixels';
 
 const CASTANO = nearAnchor('Avda. Del Castaño', -1000, -720, '12');
 const itineraries = (page: Page) => page.locator('app-planner app-itinerary-item');

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { NETWORK } from '../standin/src/network/network';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
-import { blended, grantPosition, historyStorage, nearAnchor, pixelsNear, recorded, setClocks, WEEKDAY_MORNING } from './support/planner';
+import { blended, grantPosition, historyStorage, nearAnchor, recorded, setClocks, WEEKDAY_MORNING } from './support/planner';
+import { pixelsNear } from './support/pixels';
 
 const CASTANO = nearAnchor('Avda. Del Castaño', -1000, -720, '12');
 const MARKET = nearAnchor('Cl. Del Mercado', 300, -330);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { useAppSession } from './support/app-session';
 import { countTiles } from './support/map-tiles';
+import { countNear, shotPixels } from './support/pixels';
 import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, unexpectedErrors } from './support/page-faults';
 import { shortenRefreshPeriod } from './support/polling';
 
@@ -18,28 +19,8 @@ const STOP_COLOUR = [0, 255, 255];
 const solidIcon = ([r, g, b]: number[]) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="36"><rect width="30" height="36" fill="rgb(${r},${g},${b})"/></svg>`;
 
-/** How many pixels of the stop times map have each colour (the canvas of tiles from another origin cannot be read). */
-async function pixelsOf(page: Page, colours: number[][]): Promise<number[]> {
-  const shot = await page.locator('app-stop-times .cv-map-canvas').screenshot();
-  return page.evaluate(
-    async ({ base64, wanted }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const data = context.getImageData(0, 0, image.width, image.height).data;
-      const near = (i: number, [r, g, b]: number[]) => Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 30;
-      const counts = wanted.map(() => 0);
-      for (let i = 0; i < data.length; i += 4) wanted.forEach((colour, index) => near(i, colour) && counts[index]++);
-      return counts;
-    },
-    { base64: shot.toString('base64'), wanted: colours },
-  );
-}
+/** How many pixels of the stop times map have each colour. */
+const pixelsOf = async (page: Page, colours: number[][]) => countNear(await shotPixels(page, 'app-stop-times .cv-map-canvas'), colours, 30);
 
 const cards = (page: Page) => page.locator('app-stop-time-card');
 const errorState = (page: Page) => page.locator('app-stop-times app-error-state');

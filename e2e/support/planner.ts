@@ -40,30 +40,6 @@ export interface RecordedQuery {
 export const recorded = (standin: RunningStandin, kind: 'planner' | 'streetMap'): RecordedQuery[] =>
   standin.state.recorded(kind) as RecordedQuery[];
 
-/** How many pixels of an element's screenshot are near a colour (the canvas of tiles from another origin cannot be read). */
-export async function pixelsNear(page: Page, selector: string, [r, g, b]: number[], tolerance = 60): Promise<number> {
-  const shot = await page.locator(selector).screenshot();
-  return page.evaluate(
-    async ({ base64, colour, limit }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const data = context.getImageData(0, 0, image.width, image.height).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (Math.abs(data[i] - colour[0]) + Math.abs(data[i + 1] - colour[1]) + Math.abs(data[i + 2] - colour[2]) < limit) count++;
-      }
-      return count;
-    },
-    { base64: shot.toString('base64'), colour: [r, g, b], limit: tolerance },
-  );
-}
-
 /** A hexadecimal colour drawn at 80% over a light background. */
 export function blended(hex: string, background = 236): number[] {
   const value = (offset: number) => parseInt(hex.slice(offset, offset + 2), 16);

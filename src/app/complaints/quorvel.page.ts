@@ -94,6 +94,11 @@ export class QuorvelPage {
     const stop = this.selectedStop();
     return stop ? `${stop.CODIGO} ${stop.translatedName ?? ''}` : (this.selectedStopId() ?? '');
   });
+  /** The fields that open a picker: the line, then the stop. */
+  readonly pickerFields = [
+    { cssClass: 'line-field', control: 'lineId', labelKey: 'QUORVEL.LINE', errorKey: 'QUORVEL.LINE_ERROR', text: this.lineText, choose: () => this.chooseLine() },
+    { cssClass: 'stop-field', control: 'stopId', labelKey: 'QUORVEL.STOP', errorKey: 'QUORVEL.STOP_ERROR', text: this.stopText, choose: () => this.chooseStop() },
+  ] as const;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.shown = false));

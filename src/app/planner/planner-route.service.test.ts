@@ -1,11 +1,9 @@
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AddressModel } from '../core/models/address.model';
-import { ANDROID_APP_PLATFORMS, DESKTOP_PLATFORMS, provideFakeIonicPlatform } from '../core/device/testing/fake-ionic-platform';
-import { NativeHttpClient } from '../core/http/native-http-client';
-import { provideNativeHttpInterceptor } from '../core/http/native-http.interceptor';
+import { ANDROID_APP_PLATFORMS, DESKTOP_PLATFORMS } from '../core/device/testing/fake-ionic-platform';
+import { provideHttpTesting } from '../core/http/testing/provide-http-testing';
 import { RecordingNativeHttpClient } from '../core/http/testing/recording-native-http-client';
 import { environment } from '../core/settings/environment';
 import { RoutePointAdapter } from './model/adapters';
@@ -24,13 +22,7 @@ const walkItinerary = { duration: 700, legs: [{ mode: 'WALK', duration: 700 }] }
 function setUp(platforms = DESKTOP_PLATFORMS) {
   const native = new RecordingNativeHttpClient();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      provideNativeHttpInterceptor(),
-      provideFakeIonicPlatform(platforms),
-      { provide: NativeHttpClient, useValue: native },
-    ],
+    providers: provideHttpTesting(native, platforms),
   });
   return { native, service: TestBed.inject(PlannerRouteService), web: TestBed.inject(HttpTestingController) };
 }

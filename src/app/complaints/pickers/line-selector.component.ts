@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map, of, switchMap } from 'rxjs';
 import { linesByName } from '../../core/lines/line-lists';
 import { LinesService } from '../../core/lines/lines.service';
@@ -20,7 +21,7 @@ export const enabledLines = (lines: readonly LineModel[]): LineModel[] => lines.
  */
 @Component({
   selector: 'app-line-selector',
-  imports: [SearcherToolbarComponent, IonContent, IonSkeletonText, LineResultsComponent, ErrorStateComponent],
+  imports: [SearcherToolbarComponent, IonContent, TranslatePipe, IonSkeletonText, LineResultsComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './line-selector.component.html',
   styleUrl: './line-selector.component.scss',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map } from 'rxjs';
 import type { StopModel } from '../../core/models/stop.model';
 import { searchStops, stopsOfLine } from '../../core/stops/stop-search';
@@ -22,7 +23,7 @@ export function offeredStops(stops: readonly StopModel[], lineId: string | null,
 /** Picks a stop by name or number, first among the stops of the chosen line; closes with the stop's code. */
 @Component({
   selector: 'app-stop-selector-by-line-component',
-  imports: [SearcherToolbarComponent, IonContent, StopRowsComponent, StopCardSkeletonComponent, ErrorStateComponent],
+  imports: [SearcherToolbarComponent, IonContent, TranslatePipe, StopRowsComponent, StopCardSkeletonComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stop-selector-by-line.component.html',
 })

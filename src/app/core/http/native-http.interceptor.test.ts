@@ -1,16 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import {
-  ANDROID_APP_PLATFORMS,
-  DESKTOP_PLATFORMS,
-  provideFakeIonicPlatform,
-} from '../device/testing/fake-ionic-platform';
+import { ANDROID_APP_PLATFORMS, DESKTOP_PLATFORMS } from '../device/testing/fake-ionic-platform';
 import { environment } from '../settings/environment';
 import { withLatin1Response } from './latin1-response';
-import { NativeHttpClient } from './native-http-client';
-import { provideNativeHttpInterceptor } from './native-http.interceptor';
+import { provideHttpTesting } from './testing/provide-http-testing';
 import { RecordingNativeHttpClient } from './testing/recording-native-http-client';
 
 const ACTIVITY_URL = environment.staticURls.appActivityAnalytics;
@@ -26,13 +21,7 @@ const DECODED = { calle: 'Plaza España', nota: 'áéíóú' };
 function setUp(platforms: readonly string[], ready: () => Promise<string> = () => Promise.resolve('dom')) {
   const native = new RecordingNativeHttpClient();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      provideNativeHttpInterceptor(),
-      provideFakeIonicPlatform(platforms, ready),
-      { provide: NativeHttpClient, useValue: native },
-    ],
+    providers: provideHttpTesting(native, platforms, ready),
   });
   return { native, http: TestBed.inject(HttpClient), web: TestBed.inject(HttpTestingController) };
 }

@@ -2,11 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef,
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
@@ -20,6 +16,7 @@ import { LOADING, type LoadState } from '../../core/utils/load-state';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
+import { SegmentToolbarComponent } from '../../shared/components/segment-slides/segment-toolbar.component';
 import { LineCardComponent } from '../line-card/line-card.component';
 import { LINES_TABS, getInxFromTab, getTabFromIndex } from './lines-tabs';
 
@@ -29,13 +26,10 @@ import { LINES_TABS, getInxFromTab, getTabFromIndex } from './lines-tabs';
   imports: [
     IonContent,
     IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonIcon,
     IonList,
     TranslatePipe,
     CorvantaHeaderComponent,
+    SegmentToolbarComponent,
     AddressSearchbarInputComponent,
     EmptyStateComponent,
     LoadStateComponent,
@@ -57,6 +51,7 @@ export class LinesPage {
   readonly TabOptions = LineType;
   readonly sliderOptions = SLIDER_OPTIONS;
   readonly selectedTab = signal<LineType>(getTabFromIndex(SLIDER_OPTIONS.initialSlide));
+  readonly segmentTabs = LINES_TABS.map(({ type, labelKey, icon }) => ({ value: type, labelKey, icon }));
   readonly tabs = LINES_TABS.map((tab) => ({
     ...tab,
     lines: toSignal(this.linesService.linesOfTab$(tab.type), { initialValue: LOADING as LoadState<LineModel[]> }),

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
@@ -15,7 +16,7 @@ import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar
 /** Finds a line by name or number; a chosen line opens under the lines tab. */
 @Component({
   selector: 'app-lines-searcher',
-  imports: [SearcherToolbarComponent, IonContent, LineResultsComponent, LoadStateComponent, LoadedDirective],
+  imports: [SearcherToolbarComponent, IonContent, TranslatePipe, LineResultsComponent, LoadStateComponent, LoadedDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lines-searcher.page.html',
   styleUrl: './lines-searcher.page.scss',

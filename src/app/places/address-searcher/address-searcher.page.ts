@@ -1,12 +1,6 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Input, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { of, timer } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
@@ -18,6 +12,7 @@ import { NavModalPage } from '../../core/ui/nav-modal-page';
 import { convertFromLatLngToUTM } from '../../core/utils/projections';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
+import { SearcherToolbarComponent } from '../../shared/searcher/searcher-toolbar.component';
 import { AddressHistoryService } from '../address-history.service';
 import { AddressListComponent } from '../address-list/address-list.component';
 import { StreetMapService } from '../street-map/street-map.service';
@@ -38,12 +33,7 @@ export const FOCUS_AFTER_MS = 150;
 @Component({
   selector: 'app-address-searcher',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
+    SearcherToolbarComponent,
     IonContent,
     TranslatePipe,
     AddressListComponent,
@@ -62,7 +52,7 @@ export class AddressSearcherPage extends NavModalPage {
   private readonly loadingService = inject(ModalService);
   private readonly geolocation = inject(GeolocationPort);
   private readonly translate = inject(TranslateService);
-  private readonly searchbar = viewChild(IonSearchbar);
+  private readonly toolbar = viewChild(SearcherToolbarComponent);
   readonly search = inject(AddressSearch);
 
   @Input() searchbarPlaceholder = '';
@@ -81,7 +71,7 @@ export class AddressSearcherPage extends NavModalPage {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const focus = timer(FOCUS_AFTER_MS).subscribe(() =>
-        this.searchbar()?.setFocus().catch((error: unknown) => console.error('The search field could not take the focus', error)),
+        this.toolbar()?.setFocus().catch((error: unknown) => console.error('The search field could not take the focus', error)),
       );
       destroyRef.onDestroy(() => focus.unsubscribe());
     });

@@ -1,11 +1,18 @@
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { AnalyticsScreen } from '../../core/analytics/cloud/analytics-screen';
+import type { SegmentTab } from '../../shared/components/segment-slides/segment-toolbar.component';
 
 /** The segments of the today tab. */
 export enum TodaySlide {
   ALERTS = 0,
   NEWS = 1,
 }
+
+/** The segments, by slide. */
+export const TODAY_TABS: readonly SegmentTab[] = [
+  { value: String(TodaySlide.ALERTS), labelKey: 'TODAY.ALERTS' },
+  { value: String(TodaySlide.NEWS), labelKey: 'TODAY.RSS' },
+];
 
 /** What choosing a segment reports. */
 export const SLIDE_REPORTS: Readonly<Record<TodaySlide, { screen: AnalyticsScreen; event: ActivityEventType }>> = {

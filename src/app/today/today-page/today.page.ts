@@ -5,10 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
@@ -22,12 +19,13 @@ import type { RssItem } from '../../core/news/rss-items';
 import { CorvantaHeaderComponent } from '../../shared/components/corvanta-header/corvanta-header.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
+import { SegmentToolbarComponent } from '../../shared/components/segment-slides/segment-toolbar.component';
 import { capitalizeAll } from '../../shared/pipes/capitalize-all';
 import { AlertCardComponent } from '../alert-card/alert-card.component';
 import { newsListDate } from '../news-dates';
 import { NewsPager } from './news-pager';
 import { ServiceAlerts } from './service-alerts';
-import { SLIDE_REPORTS, TodaySlide, todaySlideOf } from './today-slide';
+import { SLIDE_REPORTS, TODAY_TABS, TodaySlide, todaySlideOf } from './today-slide';
 
 /** One row of the news list. */
 interface NewsRow {
@@ -41,15 +39,13 @@ interface NewsRow {
   selector: 'app-today',
   imports: [
     IonContent,
-    IonToolbar,
-    IonSegment,
-    IonSegmentButton,
     IonLabel,
     IonList,
     IonItem,
     IonSpinner,
     TranslatePipe,
     CorvantaHeaderComponent,
+    SegmentToolbarComponent,
     ErrorStateComponent,
     AlertCardComponent,
   ],
@@ -75,6 +71,7 @@ export class TodayPage {
   readonly linesFailed = toSignal(this.linesService.linesFailed$, { initialValue: false });
 
   readonly SLIDES = TodaySlide;
+  readonly tabs = TODAY_TABS;
   readonly sliderOptions = SLIDER_OPTIONS;
   readonly selectedSlide = signal(TodaySlide.ALERTS);
   /** The slide shown once a transition has ended; the other one folds away then. */

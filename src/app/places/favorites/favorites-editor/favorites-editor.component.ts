@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AddressModel } from '../../../core/models/address.model';
 import { NavModalPage } from '../../../core/ui/nav-modal-page';
+import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { CorvantaButtonComponent } from '../../../shared/components/corvanta-button/corvanta-button.component';
 import { FavoriteAddress } from '../../favorite-address';
 import { FavoriteAddressesService } from '../../favorite-addresses.service';
@@ -20,7 +15,7 @@ import { SetFocusDirective } from '../set-focus.directive';
 /** Names a new favourite address, or renames one. */
 @Component({
   selector: 'app-favorites-editor',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, ReactiveFormsModule, TranslatePipe, CorvantaButtonComponent, SetFocusDirective],
+  imports: [BackHeaderComponent, IonContent, IonInput, ReactiveFormsModule, TranslatePipe, CorvantaButtonComponent, SetFocusDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './favorites-editor.component.html',
   styleUrl: './favorites-editor.component.scss',
