@@ -43,6 +43,19 @@ describe('stops searcher', () => {
     await context.close();
   });
 
+  it('shows the whole Basque placeholder on a phone while the field is empty', async () => {
+    const { page, context } = await openSearcher('eu');
+    const room = await page.locator('app-stops-searcher ion-searchbar input').evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context2d = document.createElement('canvas').getContext('2d')!;
+      context2d.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { text: context2d.measureText(input.placeholder.trim()).width, box };
+    });
+    expect(room.text).toBeLessThanOrEqual(room.box);
+    await context.close();
+  });
+
   it('finds by name whatever the case, takes "(" as plain text and shows the no-results lines', async () => {
     const { page, errors, context } = await openSearcher('es');
     const target = STOPS[3];
