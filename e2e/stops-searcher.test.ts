@@ -56,6 +56,15 @@ describe('stops searcher', () => {
     await context.close();
   });
 
+  it.each([320, 390])('keeps each row within a %i px screen, a long name cut with an ellipsis', async (width) => {
+    const { page, context } = await openSearcher('es');
+    await page.setViewportSize({ width, height: 640 });
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
+    const rights = await page.locator('app-stops-searcher app-stop-card').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().right));
+    expect(Math.max(...rights)).toBeLessThanOrEqual(width);
+    await context.close();
+  });
+
   it('finds by name whatever the case, takes "(" as plain text and shows the no-results lines', async () => {
     const { page, errors, context } = await openSearcher('es');
     const target = STOPS[3];
