@@ -76,4 +76,31 @@ describe('tab frame', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // The longest labels (Basque, Spanish) on the narrow phones still in use.
+  it.each([
+    ['"eu"', 320],
+    ['"eu"', 360],
+    ['"es"', 320],
+    ['"en"', 320],
+  ])('keeps every tab and its whole label on screen with language %s at %i px', async (language, width) => {
+    const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: language } });
+    await page.setViewportSize({ width, height: 640 });
+    await page.goto(`${session.app.url}/tabs/info`);
+    await expect.poll(() => page.locator('ion-tab-button ion-label').count()).toBe(5);
+    const buttons = await page.locator('ion-tab-button').evaluateAll((elements) =>
+      elements.map((button) => {
+        const { left, right } = button.getBoundingClientRect();
+        const label = button.querySelector('ion-label')!;
+        return { left, right, whole: label.scrollWidth <= label.clientWidth };
+      }),
+    );
+    for (const button of buttons) {
+      expect(button.left).toBeGreaterThanOrEqual(0);
+      expect(button.right).toBeLessThanOrEqual(width);
+      expect(button.whole).toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -43,6 +43,28 @@ describe('stops searcher', () => {
     await context.close();
   });
 
+  it('shows the whole Basque placeholder on a phone while the field is empty', async () => {
+    const { page, context } = await openSearcher('eu');
+    const room = await page.locator('app-stops-searcher ion-searchbar input').evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context2d = document.createElement('canvas').getContext('2d')!;
+      context2d.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { text: context2d.measureText(input.placeholder.trim()).width, box };
+    });
+    expect(room.text).toBeLessThanOrEqual(room.box);
+    await context.close();
+  });
+
+  it.each([320, 390])('keeps each row within a %i px screen, a long name cut with an ellipsis', async (width) => {
+    const { page, context } = await openSearcher('es');
+    await page.setViewportSize({ width, height: 640 });
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(5);
+    const rights = await page.locator('app-stops-searcher app-stop-card').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().right));
+    expect(Math.max(...rights)).toBeLessThanOrEqual(width);
+    await context.close();
+  });
+
   it('finds by name whatever the case, takes "(" as plain text and shows the no-results lines', async () => {
     const { page, errors, context } = await openSearcher('es');
     const target = STOPS[3];

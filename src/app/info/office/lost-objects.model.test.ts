@@ -19,7 +19,9 @@ describe('office data', () => {
     expect(readLostObjects(FILE, lang)).toEqual({ telephone: ' 944 000 100 ', telephone_out: '944 000 199', content, timetable, direction });
   });
 
-  it.each([null, 'text', [FILE]])('refuses the reply %j', (reply) => {
+  // A record without the office's telephone is no office data: an empty object, a page answered
+  // with 200 (the HTTP layer hands it on as {response: text}), a blank number.
+  it.each([null, 'text', [FILE], {}, { response: '<html><body>Login</body></html>' }, { ...FILE, telephone: '  ' }])('refuses the reply %j', (reply) => {
     expect(() => readLostObjects(reply, 'es')).toThrow(OfficeReplyError);
   });
 });

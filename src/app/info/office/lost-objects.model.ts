@@ -7,7 +7,7 @@ export interface LostObjectsModel {
   direction: string;
 }
 
-/** The office-data file is not a record. */
+/** The office-data file is not a record, or holds no office telephone. */
 export class OfficeReplyError extends Error {
   constructor() {
     super('Office data file unreadable');
@@ -23,6 +23,10 @@ export function readLostObjects(reply: unknown, lang: string | null): LostObject
     throw new OfficeReplyError();
   }
   const file = reply as Record<string, unknown>;
+  // Both pages show the telephone with its call button: without it the file is not the office's data.
+  if (!text(file['telephone']).trim()) {
+    throw new OfficeReplyError();
+  }
   const key = lang === 'eu' || lang === 'en' ? lang : 'es';
   return {
     telephone: text(file['telephone']),
