@@ -55,11 +55,20 @@ describe('alert activity', () => {
       ],
       new Date('2025-03-05T12:00:00'),
     );
-    expect(alertCards(rows, 'es').map((card) => [card.alert.Id_Alerta, card.alert.isActive])).toEqual([
+    expect(alertCards(rows, 'es', 'es').map((card) => [card.alert.Id_Alerta, card.alert.isActive])).toEqual([
       [2, true],
       [4, true],
       [1, false],
       [3, false],
     ]);
+  });
+
+  it.each([
+    ['both ends readable', '2025-03-05T08:00:00', '2025-03-09T23:00:00', '5/3/25 08:00 > 9/3/25 23:00'],
+    ['an unreadable start', 'soon', '2025-03-09T23:00:00', null],
+    ['a missing end', '2025-03-05T08:00:00', undefined, null],
+  ])('writes the period of a card with %s', (_, from, until, text) => {
+    const [card] = alertCards([alert({ Periodo_desde: from, Periodo_hasta: until as string })], 'es', 'es');
+    expect(card.period ? card.periodText : null).toBe(text);
   });
 });

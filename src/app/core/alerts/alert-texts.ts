@@ -1,4 +1,5 @@
 import { orderBy } from '../utils/order-by';
+import { alertPeriod, periodText, type AlertPeriod } from './alert-period';
 import type { LineStopsAlert } from './line-stops-alert';
 
 type TextField = 'tit' | 'des';
@@ -39,18 +40,26 @@ export function withActivity(rows: readonly LineStopsAlert[], now: Date): LineSt
   return rows.map((row) => ({ ...row, isActive: isWithinPeriod(row, now) }));
 }
 
-/** An alert with its texts in a language, as the alert cards show it. */
+/** An alert with its texts in a language and its period in a date locale, as the alert cards show it. */
 export interface AlertCard {
   alert: LineStopsAlert;
   title: string;
   description: string;
+  /** Null when either end of the period is not a readable date: the card shows no period. */
+  period: AlertPeriod | null;
+  periodText: string;
 }
 
 /** The cards of the alerts, active ones first, the given order kept within each group. */
-export function alertCards(alerts: readonly LineStopsAlert[], lang: string | null): AlertCard[] {
-  return orderBy([...alerts], '-isActive').map((alert) => ({
-    alert,
-    title: alertTitle(alert, lang),
-    description: alertDescription(alert, lang),
-  }));
+export function alertCards(alerts: readonly LineStopsAlert[], lang: string | null, locale: string): AlertCard[] {
+  return orderBy([...alerts], '-isActive').map((alert) => {
+    const period = alertPeriod(alert.Periodo_desde, alert.Periodo_hasta, locale);
+    return {
+      alert,
+      title: alertTitle(alert, lang),
+      description: alertDescription(alert, lang),
+      period,
+      periodText: period ? periodText(period) : '',
+    };
+  });
 }

@@ -7,7 +7,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { LinesService } from '../../core/lines/lines.service';
 import type { LineModel } from '../../core/models/line.model';
 import type { AlertModel } from '../alerts/alert.model';
-import { alertPeriod, periodText } from './alert-period';
+import { alertPeriod, periodText } from '../../core/alerts/alert-period';
 
 /** One service alert: what it concerns, its validity, its title and text (plain text) in the current language. */
 @Component({

@@ -64,4 +64,12 @@ describe('StopAlertsComponent', () => {
     expect(element.querySelector('.title img')).toBeNull();
     expect(element.querySelector('.title')?.textContent).toBe('<img src=x onerror="alert(1)">Cerrada');
   });
+
+  it('writes the period for the eye and the screen reader, and none when it cannot be read', async () => {
+    const element = await render([alert({ Id_Alerta: 1 }), alert({ Id_Alerta: 2, Periodo_hasta: 'later' })]);
+    const periods = [...element.querySelectorAll('.alert-card')].map((card) => card.querySelector('.period'));
+    expect(periods[0]?.textContent?.trim()).toMatch(/^\S+ 08:00 > \S+ 20:00$/);
+    expect(periods[0]?.getAttribute('aria-label')).toMatch(/^from \S+ 08:00 to \S+ 20:00$/);
+    expect(periods[1]).toBeNull();
+  });
 });

@@ -7,24 +7,24 @@ import type { LineStopsAlert } from '../../../core/alerts/line-stops-alert';
 import { LanguageService } from '../../../core/language/language.service';
 import { storedLanguage } from '../../../core/utils/names';
 import { EmptyStateComponent } from '../../../shared/components/empty-state/empty-state.component';
-import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 
 /** The stop's alerts, active ones first; texts are plain text in the stored language. */
 @Component({
   selector: 'app-stop-alerts',
-  imports: [IonIcon, TranslatePipe, LocalizedDatePipe, EmptyStateComponent],
+  imports: [IonIcon, TranslatePipe, EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stop-alerts.component.html',
   styleUrl: './stop-alerts.component.scss',
 })
 export class StopAlertsComponent {
-  private readonly lang = toSignal(inject(LanguageService).lang$);
+  private readonly language = inject(LanguageService);
+  private readonly lang = toSignal(this.language.lang$);
 
   readonly alerts = input<LineStopsAlert[]>([]);
   readonly stopId = input('');
 
   readonly cards = computed<AlertCard[]>(() => {
     this.lang();
-    return alertCards(this.alerts(), storedLanguage());
+    return alertCards(this.alerts(), storedLanguage(), this.language.registerLocale() || 'es');
   });
 }

@@ -1,4 +1,4 @@
-import { formatLocalizedDate } from '../../core/language/localized-date-format';
+import { formatLocalizedDate } from '../language/localized-date-format';
 
 /** The pieces of an alert's validity as the card writes and reads them. */
 export interface AlertPeriod {
