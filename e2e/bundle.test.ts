@@ -50,7 +50,7 @@ describe('production bundle', () => {
   });
 
   // With the first screen (the tab frame and the stops tab) that index.html preloads.
-  it('keeps everything that loads at start under its 975 kB budget', () => {
-    expect(bytesOf(initial)).toBeLessThan(975 * 1000);
+  it('keeps everything that loads at start under its 900 kB budget', () => {
+    expect(bytesOf(initial)).toBeLessThan(900 * 1000);
   });
 });

@@ -4,7 +4,7 @@ import { useAppSession } from './support/app-session';
 import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone } from './support/first-screen';
 
 /** JS and CSS of the stops tab (its list; the map loads when its slide is first shown), gzip, as last measured; a page may add up to 10 KiB before this fails. */
-const STOPS_TAB_KIB = 303;
+const STOPS_TAB_KIB = 284;
 const ALLOWED_GROWTH_KIB = 10;
 
 /** Widget code that the first screen does not show, and the map's projection library. */

@@ -87,8 +87,9 @@ describe('StopsService', () => {
   });
 
   describe('all stops', () => {
-    it('gives the cached stops at once, then the fresh list, and stores the fresh one', () => {
+    it('gives the cached stops at once, then the fresh list, and stores the fresh one once the page is idle', async () => {
       plainStorage.set(StorageKey.API_ALL_STOPS, allStopsReply.rows.slice(0, 2));
+      plainStorage.set(StorageKey.ALL_STOPS, []);
       const service = create();
       const lists = record(service.allStops$);
       expect(lists.map(codes)).toEqual([['101', '102']]);
@@ -96,10 +97,44 @@ describe('StopsService', () => {
 
       allStopsRequest().flush(allStopsReply);
       expect(lists.map(codes)).toEqual([['101', '102'], ['101', '102', '103', '612']]);
+      expect(plainStorage.get(StorageKey.API_ALL_STOPS)).toEqual(allStopsReply.rows.slice(0, 2));
+      await vi.waitFor(() => expect(plainStorage.get<unknown[]>(StorageKey.ALL_STOPS)).toHaveLength(4));
       expect(plainStorage.get(StorageKey.API_ALL_STOPS)).toEqual(allStopsReply.rows);
       const stored = plainStorage.get<Array<Record<string, unknown>>>(StorageKey.ALL_STOPS)!;
       expect(stored.map((stop) => stop['CODIGO'])).toEqual(['101', '102', '103', '612']);
       expect(stored[0]).toMatchObject({ LINEA: ['01', 'A3'], translatedName: 'Plaza del Ángel' });
+    });
+
+    it('draws nothing again and stores nothing when the fresh list is the stored one', async () => {
+      plainStorage.set(StorageKey.API_ALL_STOPS, allStopsReply.rows);
+      const service = create();
+      const lists = record(service.allStops$);
+      const states = record(service.allStopsState$);
+      positions.next(HERE);
+      nearbyRequest().flush(nearbyReply);
+
+      allStopsRequest().flush(allStopsReply);
+      http.expectNone(NEARBY_URL);
+      expect(lists).toHaveLength(1);
+      expect(last(states).status).toBe('ready');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(plainStorage.get(StorageKey.ALL_STOPS)).toBeNull();
+    });
+
+    it('stores nothing once the service has ended', async () => {
+      plainStorage.set(StorageKey.ALL_STOPS, []);
+      const service = create();
+      record(service.allStops$);
+      allStopsRequest().flush(allStopsReply);
+      TestBed.resetTestingModule();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(plainStorage.get(StorageKey.ALL_STOPS)).toEqual([]);
+    });
+
+    it('writes a pending list before a search reads the stored stops', () => {
+      plainStorage.set(StorageKey.ALL_STOPS, []);
+      const service = loaded();
+      expect(codes(service.filterItems(''))).toEqual(['101', '102', '103', '612']);
     });
 
     it('holds back look-ups on a first start until the list arrives', () => {

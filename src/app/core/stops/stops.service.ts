@@ -30,6 +30,7 @@ import { PushSubscriptionsService } from '../push/push-subscriptions.service';
 import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
+import { idleMoment } from '../utils/idle';
 import { ModalService } from '../ui/modal.service';
 import { type LoadState, type RequestStatus, listState, readyValue } from '../utils/load-state';
 import { convertFromLatLngToUTM, type XYPoint } from '../utils/projections';
@@ -85,6 +86,8 @@ export class StopsService {
   /** Asks the nearby pipeline to run again for the last known position. */
   private readonly nearbyRequests = new Subject<void>();
   private lastPosition: Position | null = null;
+  /** Writes of the last all-stops reply still to do. */
+  private pendingWrites: Array<() => void> = [];
 
   /** The known stops once there are some, or once the list request has answered (maybe with none). */
   private readonly settledStops$: Observable<StopModel[]> = combineLatest([this.allStopsList, this.allStopsRequest]).pipe(
@@ -121,6 +124,7 @@ export class StopsService {
   readonly favouritesStops$: Observable<StopEntry[]> = this.favourites.pipe(tap((list) => this.favouritesDelivered(list)));
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.pendingWrites = []));
     this.startNearbyPipeline();
     this.loadAllStops();
   }
@@ -268,9 +272,14 @@ export class StopsService {
       )
       .subscribe({
         next: (rows) => {
-          this.storage.set(StorageKey.API_ALL_STOPS, rows);
+          const text = JSON.stringify(rows);
+          // The stored list already shown: nothing to draw again or store.
+          if (this.allStopsList.value.length > 0 && text === this.storage.text(StorageKey.API_ALL_STOPS)) {
+            this.allStopsRequest.next('done');
+            return;
+          }
           const stops = buildStops(rows);
-          this.storage.set(StorageKey.ALL_STOPS, stops);
+          this.storeAllStops(text, stops);
           this.allStops = stops;
           // A nearby list matched against no stop at all is no answer yet: it loads until matched again.
           if (this.allStopsList.value.length === 0 && this.lastPosition) {
@@ -288,7 +297,35 @@ export class StopsService {
       });
   }
 
+  /**
+   * Stores the fresh list: on a first start at once (other pages read the
+   * stored names), else in two idle moments, so the two large writes hold back
+   * neither the first rows nor a tap; a read of the stored stops writes first.
+   */
+  private storeAllStops(replyText: string, stops: StopModel[]): void {
+    this.pendingWrites = [() => this.storage.setText(StorageKey.API_ALL_STOPS, replyText), () => this.storage.set(StorageKey.ALL_STOPS, stops)];
+    if (this.storage.text(StorageKey.ALL_STOPS) === null) {
+      this.writePending();
+    } else {
+      this.writeOneWhenIdle();
+    }
+  }
+
+  private writeOneWhenIdle(): void {
+    void idleMoment().then(() => {
+      this.pendingWrites.shift()?.();
+      if (this.pendingWrites.length > 0) {
+        this.writeOneWhenIdle();
+      }
+    });
+  }
+
+  private writePending(): void {
+    this.pendingWrites.splice(0).forEach((write) => write());
+  }
+
   private storedStops(): StoredStop[] {
+    this.writePending();
     return records<StoredStop>(this.storage.getList<unknown>(StorageKey.ALL_STOPS));
   }
 

@@ -9,6 +9,16 @@ export class StorageService {
     writeValue(key, value);
   }
 
+  /** The stored text as it stands, null when absent. */
+  text(key: StorageKey): string | null {
+    return readText(key);
+  }
+
+  /** Stores a text that already holds JSON. */
+  setText(key: StorageKey, json: string): void {
+    localStorage.setItem(physicalKey(key), json);
+  }
+
   /** The parsed value, null when absent, the raw text when it is not JSON. */
   get<T = unknown>(key: StorageKey): T | null {
     const text = readText(key);

@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { idleMoment } from '../utils/idle';
 
 /** The longest wait, from the first question, for a page to report its first content. */
 export const FIRST_SCREEN_LIMIT_MS = 5000;
@@ -28,20 +29,9 @@ export class FirstScreenService {
   }
 
   whenSettled(): Promise<void> {
-    this.settled ??= Promise.race([this.shownOnce, new Promise<void>((resolve) => (this.limit = setTimeout(resolve, FIRST_SCREEN_LIMIT_MS)))]).then(
-      idleMoment,
+    this.settled ??= Promise.race([this.shownOnce, new Promise<void>((resolve) => (this.limit = setTimeout(resolve, FIRST_SCREEN_LIMIT_MS)))]).then(() =>
+      idleMoment(),
     );
     return this.settled;
   }
-}
-
-/** The browser's next idle moment (at most a second away). */
-function idleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
 }

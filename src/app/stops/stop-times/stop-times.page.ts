@@ -4,11 +4,11 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
   afterRenderEffect,
   computed,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -31,6 +31,7 @@ import { SharePort } from '../../core/device/share.port';
 import { StopOptions } from '../../core/models/stop-options';
 import { stopTimesCommands } from '../../core/routes/stop-times-path';
 import { FirstScreenService } from '../../core/ui/first-screen.service';
+import { shownFromNextTask } from '../../core/ui/next-task';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
@@ -134,6 +135,7 @@ export class StopTimesPage {
   readonly selected = signal<StopOptions>(StopOptions.LIVE_TIMES);
   /** A slide other than the times has been wanted: the slider runs and the other slides are built. */
   readonly slidesWanted = signal(false);
+  readonly bodyShown = shownFromNextTask();
   readonly loadingAudio = signal(false);
   /** The stop cannot be known: every slide that shows it says so, with a retry. */
   readonly stopFailed = computed(() => this.loader.stopStatus() === 'error' || this.loader.stopStatus() === 'unknown');
@@ -154,15 +156,21 @@ export class StopTimesPage {
       this.loader.start(this.stopID);
     }
     // The slider's code loads when a second slide is first wanted; until then the times show alone.
-    afterNextRender(() => {
-      if (this.selected() !== StopOptions.LIVE_TIMES || customElements.get('swiper-container')) {
-        void this.startSlider(this.selected());
+    let sliderChecked = false;
+    afterRenderEffect(() => {
+      if (!this.bodyShown() || sliderChecked) {
+        return;
+      }
+      sliderChecked = true;
+      const shown = untracked(this.selected);
+      if (shown !== StopOptions.LIVE_TIMES || customElements.get('swiper-container')) {
+        void this.startSlider(shown);
       }
     });
     // The first screen is up once the arrivals (or their error or empty state) show.
     const firstScreen = inject(FirstScreenService);
     afterRenderEffect(() => {
-      if (this.loader.timetableLoaded() || this.loader.stopStatus() === 'error') {
+      if (this.bodyShown() && (this.loader.timetableLoaded() || this.loader.stopStatus() === 'error')) {
         firstScreen.shown();
       }
     });

@@ -28,6 +28,7 @@ import { PlatformService } from '../../core/device/platform.service';
 import type { StopModel } from '../../core/models/stop.model';
 import { StopsService } from '../../core/stops/stops.service';
 import { FirstScreenService } from '../../core/ui/first-screen.service';
+import { shownFromNextTask } from '../../core/ui/next-task';
 import { type MapEvent, MapEventType } from '../../map/map-config';
 import { MapLoader } from '../../map/map-loader';
 import { AddressSearchbarInputComponent } from '../../shared/components/address-searchbar-input/address-searchbar-input.component';
@@ -87,6 +88,7 @@ export class StopsPage {
   private readonly mapLoader = inject(MapLoader);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly slides = new SegmentSlides(this.slider);
+  readonly bodyShown = shownFromNextTask();
   /** A map of this tab has finished loading: the list follows the nearby stops anew. */
   private readonly mapLoaded = new Subject<void>();
 
@@ -138,7 +140,7 @@ export class StopsPage {
     // The first screen is up once the list slide shows its rows, or its empty, error or permission block.
     const firstScreen = inject(FirstScreenService);
     afterRenderEffect(() => {
-      if (!this.nearbyLoading() || this.nearbyError() !== null || this.hasPermissions() === false) {
+      if (this.bodyShown() && (!this.nearbyLoading() || this.nearbyError() !== null || this.hasPermissions() === false)) {
         firstScreen.shown();
       }
     });
