@@ -21,6 +21,21 @@ describe('tab frame', () => {
     await context.close();
   });
 
+  it('draws the five tab icons without a request for them', async () => {
+    const { page, errors, context } = await session.open();
+    const iconRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(?:stops|lines|planner|today|info)-icon\.svg$/.test(request.url())) iconRequests.push(request.url());
+    });
+    await page.goto(`${session.app.url}/`);
+    await page.waitForURL('**/tabs/stops');
+    const drawn = () => page.locator('ion-tab-button ion-icon').evaluateAll((icons) => icons.map((icon) => !!icon.shadowRoot?.querySelector('svg path')));
+    await expect.poll(drawn).toEqual([true, true, true, true, true]);
+    expect(iconRequests).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('changes the address on each tab click', async () => {
     const { page, errors, context } = await session.open();
     await page.goto(`${session.app.url}/`);
