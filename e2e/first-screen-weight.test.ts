@@ -22,7 +22,7 @@ interface Metafile {
 
 describe('first screen weight', () => {
   const stops = FIRST_SCREEN_PAGES.find((entry) => entry.name === 'stops')!;
-  const session = useAppSession({ reset: false });
+  const session = useAppSession({ reset: false, serviceHours: true });
 
   // With a promotion on, the start sends a returning passenger to the promotions page instead of the stops tab.
   beforeAll(() => {

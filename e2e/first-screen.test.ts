@@ -15,7 +15,7 @@ function watchAllStops(page: Page): () => boolean {
 }
 
 describe('first screen of a returning passenger', () => {
-  const session = useAppSession();
+  const session = useAppSession({ serviceHours: true });
   let storedStops: Record<string, string>;
 
   beforeAll(async () => {

@@ -4,7 +4,7 @@ import { useHarnessSession } from './support/harness-session';
 const STOP = '108';
 
 describe('spoken arrivals in the browser', () => {
-  const session = useHarnessSession();
+  const session = useHarnessSession({ serviceHours: true });
 
   it('normalises and synthesises the stop\'s arrivals and plays them in the player sheet', async () => {
     const { page, errors, context } = await session.open();

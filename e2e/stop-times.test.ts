@@ -26,7 +26,7 @@ const cards = (page: Page) => page.locator('app-stop-time-card');
 const errorState = (page: Page) => page.locator('app-stop-times app-error-state');
 
 describe('stop times page', () => {
-  const session = useAppSession();
+  const session = useAppSession({ serviceHours: true });
 
   async function open(path = `/tabs/stops/stop-times/${STOP}`, storage: Record<string, string> = {}) {
     const opened = await session.open({ storage: { ...RETURNING, ...storage } });

@@ -14,6 +14,8 @@ import { ensureDependencies } from './ensure-deps.mjs';
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 
 ensureDependencies();
+// The stand-in answers on Dornia's clock, as under npm start.
+process.env.TZ ||= 'Europe/Madrid';
 // Anything that imports a package loads only now that the install has run.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -204,6 +206,9 @@ async function main() {
   }
   // CORVANTA_STANDIN_PORT moves the stand-in, and the build's service base with it, off a busy default port.
   const standin = await startStandin(process.env.CORVANTA_STANDIN_PORT ? { port: Number(process.env.CORVANTA_STANDIN_PORT) } : {});
+  // The stop measured has buses whatever the hour the bench runs at (the sample network's night has gaps).
+  const { standinOnServiceHours } = await tools.tsImport('../e2e/support/service-hours.ts', import.meta.url);
+  standinOnServiceHours(standin);
   const removeBarePage = writeBarePage(standin.url);
   const app = await startAppServer({ port: 0 });
   // With a promotion on, the start sends a returning passenger to the promotions page

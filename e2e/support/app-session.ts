@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../../standin/src/server';
 import { startApp, type RunningApp } from './app-server';
 import { launchBrowser, openPage, type OpenedPage, type PageOptions } from './browser';
+import { pageOnStandinClock, standinOnServiceHours } from './service-hours';
 
 export interface AppSession {
   readonly standin: RunningStandin;
@@ -14,16 +15,24 @@ export interface AppSession {
 export interface AppSessionOptions {
   /** Resets the stand-in's state (faults, records) after each test; on by default. */
   reset?: boolean;
+  /**
+   * Runs the stand-in's and every page's clock from today at 11:00 in Dornia, so
+   * that a stop has buses whatever the hour the tests run at; a test may still set its own.
+   */
+  serviceHours?: boolean;
 }
 
 /** One stand-in, one app server and one browser for the test file that calls it; faults are cleared after each test unless told otherwise. */
-export function useAppSession({ reset = true }: AppSessionOptions = {}): AppSession {
+export function useAppSession({ reset = true, serviceHours = false }: AppSessionOptions = {}): AppSession {
   let standin: RunningStandin;
   let app: RunningApp;
   let browser: Browser;
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
+    if (serviceHours) {
+      standinOnServiceHours(standin);
+    }
     app = await startApp();
     browser = await launchBrowser();
   });
@@ -48,7 +57,13 @@ export function useAppSession({ reset = true }: AppSessionOptions = {}): AppSess
     get browser() {
       return browser;
     },
-    open: (options = {}) => openPage(browser, { ...options, standinUrl: standin.url }),
+    open: async (options = {}) => {
+      const opened = await openPage(browser, { ...options, standinUrl: standin.url });
+      if (serviceHours) {
+        await pageOnStandinClock(opened.context, standin);
+      }
+      return opened;
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../../standin/src/server';
 import { startHarness, type RunningApp } from './app-server';
 import { launchBrowser, openPage, type OpenedPage } from './browser';
+import { pageOnStandinClock, standinOnServiceHours } from './service-hours';
 
 export interface HarnessSession {
   readonly standin: RunningStandin;
@@ -14,13 +15,17 @@ export interface HarnessSession {
 }
 
 /** One stand-in, one harness server and one browser for the test file that calls it. */
-export function useHarnessSession(): HarnessSession {
+/** `serviceHours`: the clocks run from today at 11:00 in Dornia (see useAppSession). */
+export function useHarnessSession({ serviceHours = false } = {}): HarnessSession {
   let standin: RunningStandin;
   let harness: RunningApp;
   let browser: Browser;
 
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
+    if (serviceHours) {
+      standinOnServiceHours(standin);
+    }
     harness = await startHarness();
     browser = await launchBrowser();
   });
@@ -47,6 +52,9 @@ export function useHarnessSession(): HarnessSession {
     },
     async open() {
       const opened = await openPage(browser, { standinUrl: standin.url });
+      if (serviceHours) {
+        await pageOnStandinClock(opened.context, standin);
+      }
       await opened.page.goto(`${harness.url}/`);
       await opened.page.waitForFunction(() => 'harness' in window);
       return opened;

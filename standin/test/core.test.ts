@@ -1,5 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
+import { SimClock } from '../src/core/clock';
 import { ALLOWED_HEADERS } from '../src/core/cors';
 import { linesRequest } from '../src/testing/app-requests';
 import { readJson, useStandin } from './support';
@@ -100,6 +101,17 @@ describe('simulated clock', () => {
     clock = await readJson(await standin.control('/clock', 'DELETE'));
     expect(clock.mode).toBe('real');
     expect(Math.abs(Date.parse(clock.now) - Date.now())).toBeLessThan(5_000);
+  });
+
+  it('keeps a shifted real time through a reset, running with the machine clock', async () => {
+    const clock = new SimClock();
+    const hour = 3_600_000;
+    clock.shiftRealTime(5 * hour);
+    clock.set(new Date('2025-06-20T10:00:00Z'));
+    clock.useRealTime();
+    const shifted = clock.now().getTime() - Date.now();
+    expect(Math.abs(shifted - 5 * hour)).toBeLessThan(1_000);
+    expect(clock.describe().mode).toBe('real');
   });
 
   it.each([{ now: 'yesterday' }, { advanceSeconds: 'ten' }, {}])('refuses the setting %j', async (body) => {

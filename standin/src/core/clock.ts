@@ -6,10 +6,12 @@ export class SimClock {
   private base: number | null = null;
   private setAt = 0;
   private running = false;
+  /** How far "real time" stands from the machine's clock; kept by `useRealTime`. */
+  private shiftMs = 0;
 
   now(): Date {
     if (this.base === null) {
-      return new Date();
+      return new Date(Date.now() + this.shiftMs);
     }
     return new Date(this.running ? this.base + (Date.now() - this.setAt) : this.base);
   }
@@ -24,6 +26,11 @@ export class SimClock {
   advance(seconds: number): void {
     const current = this.now();
     this.set(new Date(current.getTime() + seconds * 1000), this.running);
+  }
+
+  /** Moves real time by `ms` for good: a run that needs service hours whatever the hour it starts at. */
+  shiftRealTime(ms: number): void {
+    this.shiftMs = ms;
   }
 
   useRealTime(): void {
