@@ -9,7 +9,12 @@ export const physicalKey = (key: StorageKey): string => STORAGE_PREFIX + key;
 const webStorage = (): Storage => globalThis.localStorage;
 
 export function writeValue(key: StorageKey, value: unknown): void {
-  webStorage().setItem(physicalKey(key), JSON.stringify(value));
+  writeText(key, JSON.stringify(value));
+}
+
+/** Stores a text that already holds JSON. */
+export function writeText(key: StorageKey, json: string): void {
+  webStorage().setItem(physicalKey(key), json);
 }
 
 /** The stored text, or null when the key is absent. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { StorageKey } from './storage-key';
-import { STORAGE_PREFIX, physicalKey, readText, writeValue, readList, readRecord } from './plain-storage';
+import { STORAGE_PREFIX, physicalKey, readText, writeText, writeValue, readList, readRecord } from './plain-storage';
 
 /** The app's key-value storage: JSON texts under "CORVANTA_" keys. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +16,7 @@ export class StorageService {
 
   /** Stores a text that already holds JSON. */
   setText(key: StorageKey, json: string): void {
-    localStorage.setItem(physicalKey(key), json);
+    writeText(key, json);
   }
 
   /** The parsed value, null when absent, the raw text when it is not JSON. */
