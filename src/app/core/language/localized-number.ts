@@ -1,6 +1,12 @@
+import { formatNumber, registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import localeEu from '@angular/common/locales/eu';
 import { environment } from '../settings/environment';
 
-const formats = new Map<string, Intl.NumberFormat>();
+// The browsers' own number data lack Basque in places (a desktop Chromium writes "1.5"): the framework's locale data serve.
+registerLocaleData(localeEu, 'eu');
+registerLocaleData(localeEs, 'es');
+
 const OFFERED = new Set<string>(environment.availableLanguages);
 
 /**
@@ -14,11 +20,5 @@ export function formatLocalizedNumber(value: unknown, language: string | null | 
     return value === null || value === undefined ? '' : String(value);
   }
   const code = language && OFFERED.has(language) ? language : environment.defaultLanguage;
-  const key = `${code}:${maximumFractionDigits}`;
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(code, { maximumFractionDigits });
-    formats.set(key, format);
-  }
-  return format.format(number);
+  return formatNumber(number, code, `1.0-${maximumFractionDigits}`);
 }
