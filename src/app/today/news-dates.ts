@@ -1,4 +1,4 @@
-import { formatNetworkDate } from '../core/clock/network-clock';
+import { formatNetworkDate } from '../core/clock/network-date';
 import { capitalizeAll } from '../shared/pipes/capitalize-all';
 
 /** The publication day on the network's clock, as the news list writes it ("3 Mayo 2024"); "" for a date that does not parse. */

@@ -1,4 +1,4 @@
-import { formatNetworkDate } from '../clock/network-clock';
+import { formatNetworkDate } from '../clock/network-date';
 
 /** The pieces of an alert's validity as the card writes and reads them. */
 export interface AlertPeriod {

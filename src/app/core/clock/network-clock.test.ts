@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { TEST_TIME_ZONES, useTimeZone } from '../routes/testing/time-zone';
-import { formatNetworkDate, isNetworkToday, networkDateOf, networkNow, networkWallClock } from './network-clock';
+import { isNetworkToday, networkNow, networkWallClock } from './network-clock';
+import { formatNetworkDate, networkDateOf } from './network-date';
 
 const wall = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd HH:mm:ss') : null);
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { eu } from 'date-fns/locale/eu';
-import { formatLocalizedDate } from '../../core/language/localized-date-format';
+import { datePatternFor } from '../../core/language/date-patterns';
 
 /**
  * A day's text in the time button: in Basque the year + "ko", the month's
@@ -12,5 +12,6 @@ export function customShortDate(date: Date, lang: string | null | undefined): st
   if (language === 'eu') {
     return `${format(date, 'yyyy')}ko ${format(date, 'MMMM', { locale: eu })}ren ${date.getDate()}ean`;
   }
-  return formatLocalizedDate(date, 'shortDate', language) ?? '';
+  // The short date is all numbers: no locale data needed.
+  return format(date, datePatternFor('shortDate', language));
 }

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { formatNetworkDate } from '../../core/clock/network-clock';
+import { formatNetworkDate } from '../../core/clock/network-date';
 import { LanguageService } from '../../core/language/language.service';
 import type { DateInput } from '../../core/language/localized-date-format';
 

@@ -1,4 +1,4 @@
-import { networkDateOf } from '../../core/clock/network-clock';
+import { networkDateOf } from '../../core/clock/network-date';
 import type { EstimatedTimeEntry } from '../../core/realtime/estimated-time-entry';
 
 /** Minutes left, "<<" when due, or "??" for a stored time too old to trust. */
