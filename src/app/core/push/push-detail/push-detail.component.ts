@@ -35,7 +35,7 @@ export class PushDetailComponent {
     this.alert.set(value);
   }
 
-  readonly validity = computed(() => pushValidity(this.alert().data.from_date, this.alert().data.to_date, this.language.registerLocale() || 'es'));
+  readonly validity = computed(() => pushValidity(this.alert().data.from_date, this.alert().data.to_date, this.language.locale || 'es'));
   readonly serviceWide = computed(() => this.alert().data.type === 'SERVICE');
   readonly stops = computed<AffectedRow[]>(() =>
     alertIds(this.alert().data.stops).map((id) => ({ id, name: this.utils.findAndTranslateStopName(id) ?? '' })),
