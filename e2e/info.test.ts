@@ -75,7 +75,7 @@ describe('info tab and language choice', () => {
     const basqueDate = (await texts(page, 'app-today .news-date'))[0];
     await page.locator('app-today ion-segment-button[value="0"]').click();
     const basquePeriod = (await texts(page, 'app-today app-alert-card .period'))[0];
-    expect(basquePeriod).toMatch(/^\d\d\/\d{1,2}\/\d{1,2} /);
+    expect(basquePeriod).toMatch(/^\d{4}\/\d\d\/\d\d /);
 
     await page.locator('#tab-button-info').click();
     await page.locator('app-info app-info-row').first().waitFor();
@@ -88,7 +88,7 @@ describe('info tab and language choice', () => {
     await page.locator('#tab-button-today').click();
     await expect.poll(() => texts(page, 'app-today ion-segment-button')).toEqual(['Alertas', 'Noticias']);
     const spanishPeriod = (await texts(page, 'app-today app-alert-card .period'))[0];
-    expect(spanishPeriod).toMatch(/^\d{1,2}\/\d{1,2}\/\d\d /);
+    expect(spanishPeriod).toMatch(/^\d\d\/\d\d\/\d{4} /);
     expect(spanishPeriod).not.toBe(basquePeriod);
     await page.locator('app-today ion-segment-button[value="1"]').click();
     await expect.poll(async () => (await texts(page, 'app-today .news-date'))[0]).not.toBe(basqueDate);

@@ -90,8 +90,9 @@ describe('line detail page', () => {
     expect(await seriousViolations(page, '.datetime-sheet')).toEqual([]);
     const saturday = nextSaturday();
     await pickDate(page, saturday, 'Onartu');
+    // The Basque short date: year, month, day.
     await expect.poll(() => page.locator('app-line-detail .date-text').textContent()).toBe(
-      `${String(saturday.getDate()).padStart(2, '0')}/${String(saturday.getMonth() + 1).padStart(2, '0')}/${saturday.getFullYear()}`,
+      `${saturday.getFullYear()}/${String(saturday.getMonth() + 1).padStart(2, '0')}/${String(saturday.getDate()).padStart(2, '0')}`,
     );
     await expect.poll(() => page.locator('app-line-detail .day-type').textContent(), { timeout: 10_000 }).toBe('Larunbata');
     await screenshot(page, 'line-detail-timetable-eu');

@@ -74,10 +74,10 @@ describe('push notifications in the browser', () => {
   });
 
   it.each([
-    ['eu-ES', undefined, 'Ohar!', 'zerbitzu osoari eragiten dio'],
-    ['es-ES', '"es"', '¡Aviso!', 'Afecta a todo el servicio'],
-    ['en-GB', '"en"', '¡Alert!', 'Affects the entire service'],
-  ])('in %s shows a received notification in the sheet, its markup as characters', async (locale, lang, heading, serviceText) => {
+    ['eu-ES', undefined, 'Ohar!', 'zerbitzu osoari eragiten dio', '2024/12/30 08:00 > 2025/01/02 20:00'],
+    ['es-ES', '"es"', '¡Aviso!', 'Afecta a todo el servicio', '30/12/2024 08:00 > 02/01/2025 20:00'],
+    ['en-GB', '"en"', '¡Alert!', 'Affects the entire service', '30/12/2024 08:00 > 02/01/2025 20:00'],
+  ])('in %s shows a received notification in the sheet, its markup as characters', async (locale, lang, heading, serviceText, validity) => {
     const { page, errors, context } = await start(lang ? { CORVANTA_LANG: lang } : {}, locale, false);
     await expect.poll(() => push(ALERT).then((reply) => reply.delivered), { timeout: 10_000 }).toBe(1);
     const sheet = page.locator('app-push-detail');
@@ -86,7 +86,7 @@ describe('push notifications in the browser', () => {
     expect(await sheet.locator('.push-detail__title').textContent()).toBe('<b>Obras</b> en Kale Nagusia');
     expect(await sheet.locator('.push-detail__desc').textContent()).toBe('<img src=x onerror=alert(1)>Desvío');
     expect(await sheet.locator('b, img').count()).toBe(0);
-    expect(await sheet.locator('.push-detail__validity').textContent()).toBe('2024.12.30 08:00 > 2025.01.02 20:00');
+    expect(await sheet.locator('.push-detail__validity').textContent()).toBe(validity);
     expect(await sheet.locator('.push-detail__service').textContent()).toBe(serviceText);
     expect(await sheet.locator('.push-detail__rows li').allTextContents()).toEqual([
       expect.stringMatching(/^102 - \S/),

@@ -10,9 +10,9 @@ const LANG_KEY = 'CORVANTA_LANG';
 
 /** Texts a passenger reads, per language. */
 const TEXTS = {
-  eu: { note: 'Ordutegi teorikoak', accept: 'Onartu', saturday: 'Larunbata' },
-  es: { note: 'Horarios teóricos', accept: 'Aceptar', saturday: 'Sábado' },
-  en: { note: 'Theoretical schedules', accept: 'Accept', saturday: 'Saturday' },
+  eu: { note: 'Ordutegi teorikoak', accept: 'Onartu', saturday: 'Larunbata', friday7: '2025/03/07', saturday8: '2025/03/08' },
+  es: { note: 'Horarios teóricos', accept: 'Aceptar', saturday: 'Sábado', friday7: '07/03/2025', saturday8: '08/03/2025' },
+  en: { note: 'Theoretical schedules', accept: 'Accept', saturday: 'Saturday', friday7: '07/03/2025', saturday8: '08/03/2025' },
 } as const;
 
 describe('scheduled times in the browser', () => {
@@ -41,7 +41,7 @@ describe('scheduled times in the browser', () => {
 
     expect(requests[0]).toMatch(/\/scheduledtimes\/\d+\/\d+\/2025-3-7%208:0:0$/);
     expect(await page.locator('.teoric-note').textContent()).toContain(TEXTS[lang].note);
-    expect(await page.locator('.date-text').textContent()).toBe('07/03/2025');
+    expect(await page.locator('.date-text').textContent()).toBe(TEXTS[lang].friday7);
     const shown = await times(page);
     expect(shown.length).toBeGreaterThan(5);
     expect(shown.every((time) => /^\d\d:\d\d$/.test(time))).toBe(true);
@@ -60,7 +60,7 @@ describe('scheduled times in the browser', () => {
     await sheet.locator('app-corvanta-button', { hasText: TEXTS[lang].accept }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    await expect.poll(() => page.locator('.date-text').textContent()).toBe('08/03/2025');
+    await expect.poll(() => page.locator('.date-text').textContent()).toBe(TEXTS[lang].saturday8);
     await expect.poll(() => page.locator('.day-type').textContent(), { timeout: 10_000 }).toBe(TEXTS[lang].saturday);
     expect(requests.at(-1)).toMatch(/\/2025-3-8%200:0:0$/);
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import WKT from 'ol/format/WKT';
 import { catchError, map, Observable, of, tap } from 'rxjs';
+import { networkNow } from '../core/clock/network-clock';
 import { lineRoutesUrl } from '../core/routes/route-path';
 import { RouteProperties } from '../core/routes/route-properties';
 import { RouteRecord } from '../core/routes/route-record';
@@ -76,9 +77,9 @@ export class MapDrawer {
     return this.routeLayer(route.geometry, this.getLineColor(lineId), { name: `Layer_${routeCode}`, zIndex: ROUTE_LINE_Z });
   }
 
-  /** The line's routes valid now in that direction, as route layers; a failed request gives none. */
+  /** The line's routes valid now (on the network's clock) in that direction, as route layers; a failed request gives none. */
   getDefaultLineToDraw(lineId: string, direction: 'IDA' | 'VLT'): Observable<DrawingLayer[]> {
-    return this.http.get<unknown>(lineRoutesUrl(lineId, new Date())).pipe(
+    return this.http.get<unknown>(lineRoutesUrl(lineId, networkNow())).pipe(
       map((reply) => (readRoutes(reply) ?? []).filter((route: RouteRecord) => route.direction === direction && !!route.Geometry)),
       map((routes) =>
         routes.map((route) =>

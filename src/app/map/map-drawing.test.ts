@@ -5,6 +5,7 @@ import { toLonLat } from 'ol/proj';
 import { Icon, Style } from 'ol/style';
 import { RoutesActionSheetService } from '../core/routes/routes-action-sheet.service';
 import { environment } from '../core/settings/environment';
+import { useTimeZone } from '../core/routes/testing/time-zone';
 import { makePosition } from '../core/device/testing/fake-geolocation.port';
 import { utmToView } from './coordinates';
 import { busDirection } from './map-drawer.service';
@@ -223,6 +224,20 @@ describe('MapService drawing', () => {
       routeRequests()[0].flush(routesReply({ code: 10, direction: 'IDA' }));
       await vi.advanceTimersByTimeAsync(100);
       expect(layerNames(map).filter((name) => /^(Layer_|busPosition)/.test(name)).sort()).toEqual(['Layer_10', 'busPosition10']);
+    });
+
+    describe.each(['America/New_York', 'Pacific/Kiritimati'])('on a phone in %s', (zone) => {
+      useTimeZone(zone);
+
+      it.each([
+        ['2026-03-06T13:00:00+01:00', '2026-3-6%2013:0:0'],
+        ['2026-03-07T02:30:00+01:00', '2026-3-7%202:30:0'],
+      ])('at %s asks the routes valid on Dornia’s day and time', (now, path) => {
+        vi.setSystemTime(new Date(now));
+        bed.service.drawStopLines([entry('01', 1)]);
+        expect(routeRequests().map((request) => request.request.url.slice(ROUTES.length))).toEqual([`01/${path}`]);
+        busRequests();
+      });
     });
 
     it('keeps the earlier buses and draws no route when the requests fail', async () => {

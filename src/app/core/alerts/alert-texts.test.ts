@@ -1,3 +1,4 @@
+import { TEST_TIME_ZONES, useTimeZone } from '../routes/testing/time-zone';
 import { alertCards, alertDescription, alertTitle, isWithinPeriod, withActivity } from './alert-texts';
 import type { LineStopsAlert } from './line-stops-alert';
 
@@ -64,11 +65,24 @@ describe('alert activity', () => {
   });
 
   it.each([
-    ['both ends readable', '2025-03-05T08:00:00', '2025-03-09T23:00:00', '5/3/25 08:00 > 9/3/25 23:00'],
+    ['both ends readable', '2025-03-05T08:00:00', '2025-03-09T23:00:00', '05/03/2025 08:00 > 09/03/2025 23:00'],
     ['an unreadable start', 'soon', '2025-03-09T23:00:00', null],
     ['a missing end', '2025-03-05T08:00:00', undefined, null],
   ])('writes the period of a card with %s', (_, from, until, text) => {
     const [card] = alertCards([alert({ Periodo_desde: from, Periodo_hasta: until as string })], 'es', 'es');
     expect(card.period ? card.periodText : null).toBe(text);
+  });
+});
+
+describe.each(TEST_TIME_ZONES)('alert periods on a phone in %s', (zone) => {
+  useTimeZone(zone);
+
+  it.each([
+    ['with their offset', '2027-01-06T20:00:00+01:00', '2027-01-07T00:00:00+01:00', 'en', '06/01/2027 20:00 > 07/01/2027 00:00'],
+    ['in UTC', '2027-07-05T22:30:00Z', '2027-07-06T06:00:00Z', 'es', '06/07/2027 00:30 > 06/07/2027 08:00'],
+    ['without a zone, as the operator writes them', '2027-01-06T20:00:00', '2027-01-07', 'eu', '2027/01/06 20:00 > 2027/01/07 00:00'],
+  ])('writes the ends %s on Dornia’s clock', (_label, from, until, lang, text) => {
+    const [card] = alertCards([alert({ Periodo_desde: from, Periodo_hasta: until })], lang, lang);
+    expect(card.periodText).toBe(text);
   });
 });

@@ -2,6 +2,8 @@
  * The named date formats the views use ("shortDate", "fullDate", "shortTime",
  * "short"...), written out as date-fns patterns for each interface language.
  * Basque is written by hand: date-fns's own Basque long forms repeat the year.
+ * The short date is the one numeric form of each language across the app, in
+ * its own order and with the four-digit year (English day first, as British).
  */
 interface LocalePatterns {
   readonly date: Readonly<Record<FormatWidth, string>>;
@@ -17,7 +19,7 @@ const WIDTHS: readonly FormatWidth[] = ['short', 'medium', 'long', 'full'];
 const PATTERNS: Readonly<Record<string, LocalePatterns>> = {
   eu: {
     date: {
-      short: 'yy/M/d',
+      short: 'yyyy/MM/dd',
       medium: "yyyy'(e)ko' MMM d'(a)'",
       long: "yyyy'(e)ko' MMMM'ren' d'(a)'",
       full: "yyyy'(e)ko' MMMM'ren' d'(a)', EEEE",
@@ -27,7 +29,7 @@ const PATTERNS: Readonly<Record<string, LocalePatterns>> = {
   },
   es: {
     date: {
-      short: 'd/M/yy',
+      short: 'dd/MM/yyyy',
       medium: 'd MMM yyyy',
       long: "d 'de' MMMM 'de' yyyy",
       full: "EEEE, d 'de' MMMM 'de' yyyy",

@@ -5,8 +5,8 @@ const DAY = new Date(2024, 2, 5, 8, 30, 15);
 
 describe('formatLocalizedDate', () => {
   it.each([
-    ['eu', 'shortDate', '24/3/5'],
-    ['es', 'shortDate', '5/3/24'],
+    ['eu', 'shortDate', '2024/03/05'],
+    ['es', 'shortDate', '05/03/2024'],
     ['en', 'shortDate', '05/03/2024'],
     ['eu', 'fullDate', '2024(e)ko martxoaren 5(a), asteartea'],
     ['eu', 'longDate', '2024(e)ko martxoaren 5(a)'],
@@ -18,8 +18,8 @@ describe('formatLocalizedDate', () => {
     ['eu', 'shortTime', '08:30'],
     ['es', 'shortTime', '8:30'],
     ['en', 'mediumTime', '08:30:15'],
-    ['es', 'short', '5/3/24, 8:30'],
-    ['eu', 'short', '24/3/5, 08:30'],
+    ['es', 'short', '05/03/2024, 8:30'],
+    ['eu', 'short', '2024/03/05, 08:30'],
     ['eu', 'HH:mm', '08:30'],
     ['es', 'dd/MM/yyyy', '05/03/2024'],
     ['eu', 'EEEE d MMMM', 'asteartea 5 martxoa'],
@@ -27,6 +27,16 @@ describe('formatLocalizedDate', () => {
     ['en', 'EEEE d MMMM', 'Tuesday 5 March'],
   ])('in %s formats %s as %j', (locale, format, expected) => {
     expect(formatLocalizedDate(DAY, format, locale)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2024, 11, 30), { eu: '2024/12/30', es: '30/12/2024', en: '30/12/2024' }],
+    [new Date(2025, 2, 7, 23, 59), { eu: '2025/03/07', es: '07/03/2025', en: '07/03/2025' }],
+    [new Date(2027, 0, 1), { eu: '2027/01/01', es: '01/01/2027', en: '01/01/2027' }],
+  ])('writes %s as one short date per language, four-digit calendar year', (date, texts) => {
+    for (const [locale, text] of Object.entries(texts)) {
+      expect(formatLocalizedDate(date, 'shortDate', locale)).toBe(text);
+    }
   });
 
   it('never repeats the year in the Basque long forms', () => {

@@ -31,8 +31,23 @@ describe('formatDistance', () => {
     [1005, '1.01 km'],
     [2500, '2.5 km'],
     [12345.678, '12.35 km'],
-  ])('writes %f m as %s', (meters, text) => {
-    expect(formatDistance(meters)).toBe(text);
+  ])('writes %f m as %s in English', (meters, text) => {
+    expect(formatDistance(meters, 'en')).toBe(text);
+  });
+
+  it.each([
+    ['es', 1234, '1,23 km'],
+    ['eu', 2500, '2,5 km'],
+    ['eu', 999.6, '1000 m'],
+  ])('in %s writes %f m as %s, with the decimal comma', (lang, meters, text) => {
+    expect(formatDistance(meters, lang)).toBe(text);
+  });
+
+  it('follows the stored language', () => {
+    plainStorage.set(StorageKey.SELECTED_LANG, 'es');
+    expect(formatDistance(1500)).toBe('1,5 km');
+    plainStorage.set(StorageKey.SELECTED_LANG, 'en');
+    expect(formatDistance(1500)).toBe('1.5 km');
   });
 });
 
@@ -46,6 +61,7 @@ describe('distanceFromUser', () => {
   beforeEach(() => localStorage.clear());
 
   it('measures from the default position when no passenger position is stored', () => {
+    plainStorage.set(StorageKey.SELECTED_LANG, 'en');
     expect(distanceFromUser(north(environment.defaultPosition, 500))).toBe('500 m');
     expect(distanceFromUser(east(environment.defaultPosition, 1500))).toBe('1.5 km');
   });

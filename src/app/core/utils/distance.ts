@@ -1,7 +1,9 @@
+import { formatLocalizedNumber } from '../language/localized-number';
 import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { plainStorage } from '../storage/plain-storage';
 import { LatLng } from '../models/lat-lng';
+import { storedLanguage } from './names';
 import { utmToLonLat } from './projections';
 
 const EARTH_RADIUS_M = 6371000;
@@ -15,10 +17,13 @@ export function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: 
   return 2 * Math.asin(Math.sqrt(Math.min(1, a))) * EARTH_RADIUS_M;
 }
 
-/** "1.23 km" from 1000 m up (two decimals at most), else whole metres: 999.6 gives "1000 m". */
-export function formatDistance(meters: number): string {
+/**
+ * "1.23 km" from 1000 m up (two decimals at most, in the language's number
+ * format: "1,23 km" in Basque and Spanish), else whole metres: 999.6 gives "1000 m".
+ */
+export function formatDistance(meters: number, language: string | null = storedLanguage()): string {
   if (meters >= 1000) {
-    return `${Math.round(meters / 10) / 100} km`;
+    return `${formatLocalizedNumber(Math.round(meters / 10) / 100, language, 2)} km`;
   }
   return `${Math.round(meters)} m`;
 }

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, catchError, combineLatest, distinctUntilChanged, map, of, startWith, switchMap, tap } from 'rxjs';
 import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
+import { networkNow } from '../../core/clock/network-clock';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
 import { LinesService } from '../../core/lines/lines.service';
 import { LineType } from '../../core/models/line-type';
@@ -49,7 +50,8 @@ export class LineDetailLoader {
   readonly loadingLine = signal(true);
   /** The lines failed, or they hold no line with the id. */
   readonly lineFailed = signal(false);
-  readonly selectedDate = signal(new Date());
+  /** Today and now on the network's clock, until the timetable's date field replaces it. */
+  readonly selectedDate = signal(networkNow());
   readonly selectedRouteData = signal<RouteStopInfo[]>([]);
   readonly selectedRouteID = signal('');
   readonly reverseRouteId = signal<number | null>(null);

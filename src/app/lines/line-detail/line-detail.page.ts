@@ -34,7 +34,7 @@ import { openRouteChooser } from '../../shared/components/route-chooser/open-rou
 import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
 import { StopCardSkeletonComponent } from '../../shared/components/stop-card-skeleton/stop-card-skeleton.component';
 import { SLIDER_OPTIONS, SegmentSlides } from '../../shared/components/segment-slides/segment-slides';
-import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { NetworkDatePipe } from '../../shared/pipes/network-date.pipe';
 import { initSwiper } from '../../shared/swiper/init-swiper';
 import { MapViewComponent } from '../../map/map-view/map-view.component';
 import type { MapConfigOptions } from '../../map/map-config';
@@ -71,7 +71,7 @@ export function lineIdOf(route: ActivatedRoute['snapshot']): string {
     IonButton,
     IonIcon,
     TranslatePipe,
-    LocalizedDatePipe,
+    NetworkDatePipe,
     DetailHeaderComponent,
     LineDetailHeaderComponent,
     RouteStopItemComponent,

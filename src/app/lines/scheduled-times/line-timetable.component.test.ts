@@ -136,7 +136,7 @@ describe('line timetable', () => {
     const options = Array.from(element.querySelectorAll('option'), (option) => option.textContent?.trim());
     expect(options).toEqual(['201 - Plaza Mayor', '202 - Calle Nueva', '203 - Hospital']);
     expect((element.querySelector('select') as HTMLSelectElement).value).toBe('201');
-    expect(text('.date-text')).toBe('07/03/2025');
+    expect(text('.date-text')).toBe('2025/03/07');
 
     await answer(0, WITH_TIMES);
 
@@ -154,7 +154,7 @@ describe('line timetable', () => {
       await loadRoute(11, OUTBOUND);
       await answer(0, WITH_TIMES);
       // The Basque short date (year first), of the days the texts name.
-      expect(text('.season-dates')).toBe('24/9/16 - 25/6/14');
+      expect(text('.season-dates')).toBe('2024/09/16 - 2025/06/14');
     } finally {
       restore();
     }
@@ -241,7 +241,7 @@ describe('line timetable', () => {
     expect(calls[2].args).toEqual([11, '202', tenth, '01']);
     expect(host.date()).toEqual(tenth);
     await render();
-    expect(text('.date-text')).toBe('10/03/2025');
+    expect(text('.date-text')).toBe('2025/03/10');
   });
 
   it('asks nothing and shows no spinner for a date picked before a route kept a stop', async () => {

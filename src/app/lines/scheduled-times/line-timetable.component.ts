@@ -14,10 +14,11 @@ import { ErrorStateComponent } from '../../shared/components/error-state/error-s
 import { openDateTimeSheet } from '../../shared/components/date-time-sheet/open-date-time-sheet';
 import { CapitalizeAllPipe } from '../../shared/pipes/capitalize-all.pipe';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { NetworkDatePipe } from '../../shared/pipes/network-date.pipe';
 import { StopTeoricTimes, hasDepartureList } from './stop-teoric-times';
 import { StopTeoricTimesService } from './stop-teoric-times.service';
 import { TimetableOutcome, TimetableRequest } from './timetable-request';
-import { dateFieldText, departureRows, isLastStopOfRoute } from './timetable-view';
+import { departureRows, isLastStopOfRoute } from './timetable-view';
 
 /**
  * The timetable slide of a line: a stop of the shown route, a date, and that
@@ -27,7 +28,7 @@ import { dateFieldText, departureRows, isLastStopOfRoute } from './timetable-vie
  */
 @Component({
   selector: 'app-line-timetable',
-  imports: [IonIcon, IonSpinner, TranslatePipe, CapitalizeAllPipe, LocalizedDatePipe, ErrorStateComponent],
+  imports: [IonIcon, IonSpinner, TranslatePipe, CapitalizeAllPipe, LocalizedDatePipe, NetworkDatePipe, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './line-timetable.component.html',
   styleUrl: './line-timetable.component.scss',
@@ -65,7 +66,6 @@ export class LineTimetableComponent {
   readonly showTimetable = computed(
     () => !this.loadingRoute() && (!this.isSpecial() || hasDepartureList(this.selectedStopTeoricTimes())),
   );
-  readonly dateText = computed(() => dateFieldText(this.date()));
   readonly stopOptions = computed(() => {
     this.lang();
     return this.routeStops().map((stop) => ({

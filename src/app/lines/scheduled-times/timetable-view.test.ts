@@ -1,5 +1,5 @@
 import { RouteProperties } from '../../core/routes/route-properties';
-import { dateFieldText, departureRows, isLastStopOfRoute } from './timetable-view';
+import { departureRows, isLastStopOfRoute } from './timetable-view';
 
 const route = (code: number, last: string): RouteProperties => ({
   route_code_id: code,
@@ -17,14 +17,6 @@ describe('timetable view', () => {
       ['09:30', '10:00'],
     ]);
     expect(departureRows([])).toEqual([]);
-  });
-
-  it.each([
-    [new Date(2024, 11, 30), '30/12/2024'],
-    [new Date(2025, 2, 7, 23, 59), '07/03/2025'],
-    [new Date(2027, 0, 1), '01/01/2027'],
-  ])('shows %s as %s in the date field', (date, text) => {
-    expect(dateFieldText(date)).toBe(text);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { RouteProperties } from '../../core/routes/route-properties';
 
 /** Departures per row of the grid. */
@@ -21,6 +20,3 @@ export function isLastStopOfRoute(stopCode: string, routeCode: string | number, 
   const route = properties.find((entry) => String(entry.route_code_id) === String(routeCode));
   return route !== undefined && String(route.last_stopId) === String(stopCode);
 }
-
-/** The date field's text: 07/03/2025 (calendar year, not week year). */
-export const dateFieldText = (date: Date): string => format(date, 'dd/MM/yyyy');

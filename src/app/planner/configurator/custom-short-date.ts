@@ -1,15 +1,17 @@
 import { format } from 'date-fns';
 import { eu } from 'date-fns/locale/eu';
+import { datePatternFor } from '../../core/language/date-patterns';
 
 /**
- * A day's short text: in Basque the year + "ko", the month's name without its
- * last letter + "ren", the day + "ean"; else the language's short numeric date.
+ * A day's text in the time button: in Basque the year + "ko", the month's
+ * genitive (its full name + "ren": "urtarrilaren") and the day + "ean"; else
+ * the language's short date. The day is read as it is (a network day).
  */
 export function customShortDate(date: Date, lang: string | null | undefined): string {
   const language = lang || 'es';
   if (language === 'eu') {
-    const month = format(date, 'MMMM', { locale: eu });
-    return `${format(date, 'yyyy')}ko ${month.slice(0, -1)}ren ${date.getDate()}ean`;
+    return `${format(date, 'yyyy')}ko ${format(date, 'MMMM', { locale: eu })}ren ${date.getDate()}ean`;
   }
-  return new Intl.DateTimeFormat(language, { year: '2-digit', month: 'numeric', day: 'numeric' }).format(date);
+  // The short date is all numbers: no locale data needed.
+  return format(date, datePatternFor('shortDate', language));
 }

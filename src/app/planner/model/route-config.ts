@@ -1,4 +1,4 @@
-import { networkNow } from '../clock/network-clock';
+import { networkNow } from '../../core/clock/network-clock';
 import { DepartureOption } from './planner-enums';
 import { placeText, PlannerRequestValues, requestDate, requestTime } from './request-values';
 import type { RoutePoint } from './route-point';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { capitalizeWords } from '../../core/device/utils';
 import type { LineModel } from '../../core/models/line.model';
-import { networkClockTime, networkWallClock } from '../clock/network-clock';
+import { networkClockTime, networkWallClock } from '../../core/clock/network-clock';
 import { wholeMetres } from '../itinerary/duration';
 import { lineColoursOf, LineColours } from '../itinerary/line-colours';
 import type { PlannerItinerary } from '../model/planner-itinerary';

@@ -28,7 +28,7 @@ describe('LocalizedDatePipe', () => {
 
   it('formats "shortDate" by default in the stored locale and stores it again', () => {
     TestBed.inject(StorageService).set(StorageKey.SELECTED_LOCALE, 'es');
-    expect(pipe.transform(DAY)).toBe('5/3/24');
+    expect(pipe.transform(DAY)).toBe('05/03/2024');
     expect(TestBed.inject(StorageService).get(StorageKey.SELECTED_LOCALE)).toBe('es');
   });
 

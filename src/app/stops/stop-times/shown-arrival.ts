@@ -1,3 +1,4 @@
+import { networkDateOf } from '../../core/clock/network-date';
 import type { EstimatedTimeEntry } from '../../core/realtime/estimated-time-entry';
 
 /** Minutes left, "<<" when due, or "??" for a stored time too old to trust. */
@@ -28,7 +29,8 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * "<<" is due; up to 60 minutes show as minutes, beyond that the expected
- * clock time; any other text (an old stored time) shows nothing.
+ * clock time on the network's clock; any other text (an old stored time), or
+ * a time that cannot be read, shows nothing.
  */
 export function arrivalTime(estimatedTime: ShownMinutes, teoricTime: Date | string): ArrivalTime {
   if (estimatedTime === '<<') {
@@ -40,7 +42,10 @@ export function arrivalTime(estimatedTime: ShownMinutes, teoricTime: Date | stri
   if (estimatedTime <= 60) {
     return { kind: 'minutes', minutes: estimatedTime };
   }
-  const at = new Date(teoricTime);
+  const at = networkDateOf(teoricTime);
+  if (!at) {
+    return { kind: 'none' };
+  }
   return { kind: 'clock', hours: twoDigits(at.getHours()), minutes: twoDigits(at.getMinutes()) };
 }
 

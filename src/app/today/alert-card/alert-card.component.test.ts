@@ -102,7 +102,7 @@ describe('AlertCardComponent', () => {
 
     TestBed.inject(LanguageService).changeLanguage('eu');
     await fixture.whenStable();
-    expect(period.textContent?.trim()).toBe('25/3/5 07:05 > 25/3/9 23:00');
+    expect(period.textContent?.trim()).toBe('2025/03/05 07:05 > 2025/03/09 23:00');
     expect(element.querySelector('.title')?.textContent).toBe('Zerbitzu murriztua');
     expect(element.querySelector('.description')?.textContent).toBe('Maratoiagatik');
   });

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageService } from '../../language/language.service';
 import { UtilsService } from '../../utils/utils.service';
 import { PushAlert, alertIds } from '../push-alert';
 import { pushValidity } from './push-validity';
@@ -24,6 +25,7 @@ interface AffectedRow {
 export class PushDetailComponent {
   private readonly modalController = inject(ModalController);
   private readonly utils = inject(UtilsService);
+  private readonly language = inject(LanguageService);
 
   readonly alert = signal<PushAlert>({ data: {} });
 
@@ -33,7 +35,7 @@ export class PushDetailComponent {
     this.alert.set(value);
   }
 
-  readonly validity = computed(() => pushValidity(this.alert().data.from_date, this.alert().data.to_date));
+  readonly validity = computed(() => pushValidity(this.alert().data.from_date, this.alert().data.to_date, this.language.locale || 'es'));
   readonly serviceWide = computed(() => this.alert().data.type === 'SERVICE');
   readonly stops = computed<AffectedRow[]>(() =>
     alertIds(this.alert().data.stops).map((id) => ({ id, name: this.utils.findAndTranslateStopName(id) ?? '' })),

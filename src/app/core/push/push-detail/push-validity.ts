@@ -1,13 +1,10 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { alertPeriod, periodText } from '../../alerts/alert-period';
 
-const written = (text: unknown): string | null => {
-  const date = typeof text === 'string' ? parseISO(text) : null;
-  return date && isValid(date) ? format(date, 'yyyy.MM.dd HH:mm') : null;
-};
-
-/** "2024.12.30 08:00 > 2025.01.02 20:00", or null when either date cannot be read. */
-export function pushValidity(from: unknown, to: unknown): string | null {
-  const start = written(from);
-  const end = written(to);
-  return start && end ? `${start} > ${end}` : null;
+/** "30/12/2024 08:00 > 02/01/2025 20:00" in the locale, on the network's clock; null when either date cannot be read. */
+export function pushValidity(from: unknown, to: unknown, locale: string): string | null {
+  if (typeof from !== 'string' || typeof to !== 'string') {
+    return null;
+  }
+  const period = alertPeriod(from, to, locale);
+  return period ? periodText(period) : null;
 }

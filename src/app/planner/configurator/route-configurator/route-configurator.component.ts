@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import type { AddressModel } from '../../../core/models/address.model';
 import { ModalRole } from '../../../core/ui/modal-role';
 import { ModalService } from '../../../core/ui/modal.service';
-import { networkNow } from '../../clock/network-clock';
+import { networkNow } from '../../../core/clock/network-clock';
 import { RoutePointAdapter } from '../../model/adapters';
 import { DepartureOption } from '../../model/planner-enums';
 import type { RouteConfig } from '../../model/route-config';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isNetworkToday } from '../../clock/network-clock';
+import { isNetworkToday } from '../../../core/clock/network-clock';
 import type { TimeConfig } from '../../model/route-config';
 import { CustomShortDatePipe } from '../custom-short-date.pipe';
 import { timeLabel } from '../time-label';

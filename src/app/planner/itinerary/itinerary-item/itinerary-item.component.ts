@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { TranslatePipe } from '@ngx-translate/core';
-import { networkClockTime } from '../../clock/network-clock';
+import { networkClockTime } from '../../../core/clock/network-clock';
 import type { PlannerItinerary } from '../../model/planner-itinerary';
 import { DurationPipe } from '../duration.pipe';
 import { wholeMetres } from '../duration';

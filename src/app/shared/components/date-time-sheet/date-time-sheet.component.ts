@@ -7,6 +7,7 @@ import { MatInput } from '@angular/material/input';
 import { MatTimepicker, MatTimepickerInput, MatTimepickerToggle } from '@angular/material/timepicker';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { networkNow } from '../../../core/clock/network-clock';
 import { CorvantaButtonComponent } from '../corvanta-button/corvanta-button.component';
 import { CalendarHeaderComponent } from './calendar-header.component';
 import { DateTimeSheetData } from './date-time-sheet-data';
@@ -44,9 +45,10 @@ export class DateTimeSheetComponent {
 
   readonly header = CalendarHeaderComponent;
   readonly isOnlyDate = this.data.isOnlyDate === true;
-  readonly day = signal<Date>(this.data.date ?? new Date());
+  /** Days and times on the network's clock, whatever the phone's zone. */
+  readonly day = signal<Date>(this.data.date ?? networkNow());
   /** Always the time of opening, whatever time of day the given date carries. */
-  readonly time = new FormControl<Date | null>(new Date());
+  readonly time = new FormControl<Date | null>(networkNow());
 
   chooseDay(day: Date | null): void {
     if (day) {

@@ -2,6 +2,8 @@ import { ApplicationRef, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { format } from 'date-fns';
+import { networkNow } from '../../../core/clock/network-clock';
+import { TEST_TIME_ZONES, useTimeZone } from '../../../core/routes/testing/time-zone';
 import { OpenSheetsService } from '../../../core/ui/open-sheets.service';
 import { provideEnglishTranslations } from '../testing/english-translations';
 import { DateTimeSheetData } from './date-time-sheet-data';
@@ -54,15 +56,33 @@ describe('date and time sheet', () => {
   });
 
   it('starts the time picker at the time of opening, whatever time the given date carries', async () => {
-    const before = format(new Date(), 'HH:mm');
+    const before = format(networkNow(), 'HH:mm');
     await open({ date: new Date(2025, 2, 7, 6, 0, 0) });
-    const after = format(new Date(), 'HH:mm');
+    const after = format(networkNow(), 'HH:mm');
     expect([before, after]).toContain(timeInput()?.value);
   });
 
   it('opens on today without data', async () => {
     await open();
-    expect(selectedDay()).toBe(String(new Date().getDate()));
+    expect(selectedDay()).toBe(String(networkNow().getDate()));
+  });
+
+  describe.each(TEST_TIME_ZONES)('on a phone in %s', (zone) => {
+    useTimeZone(zone);
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // Friday 13:00 in Dornia: Saturday already in Kiritimati.
+      ['2026-03-06T13:00:00+01:00', '6', '13:00'],
+      // Saturday 02:30 in Dornia: Friday evening still in New York.
+      ['2026-03-07T02:30:00+01:00', '7', '02:30'],
+    ])('at %s opens on Dornia’s day %s and time %s, and marks that day as today', async (now, day, time) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(now));
+      await open();
+      expect([selectedDay(), timeInput()?.value]).toEqual([day, time]);
+      expect(sheet()!.querySelector('.mat-calendar-body-today')?.textContent?.trim()).toBe(day);
+    });
   });
 
   it('returns the chosen day at the chosen time, with the seconds of the picker', async () => {

@@ -1,8 +1,10 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageService } from '../../../core/language/language.service';
+import { formatLocalizedNumber } from '../../../core/language/localized-number';
 import type { StopModel } from '../../../core/models/stop.model';
 import type { StopPhoto } from '../../../core/stops/stop-photos';
 import { type LoadState, loaded } from '../../../core/utils/load-state';
@@ -13,7 +15,8 @@ import { StopImageCarouselComponent } from '../../stop-image-carousel/stop-image
 import { stopFacts, type StopFactRow } from '../stop-facts';
 
 interface FactView extends StopFactRow {
-  value: string | number;
+  /** Texts in the stored language; numbers in its number format. */
+  value: string;
   /** The nearest stop's code, on the nearest-stop row only. */
   nearestStop?: string;
 }
@@ -21,13 +24,14 @@ interface FactView extends StopFactRow {
 /** Photos, accessibility remarks and the stop's accessibility facts. */
 @Component({
   selector: 'app-stop-info',
-  imports: [IonIcon, IonSkeletonText, TranslatePipe, DecimalPipe, MessageBoxComponent, StopImageCarouselComponent, ErrorStateComponent],
+  imports: [IonIcon, IonSkeletonText, TranslatePipe, MessageBoxComponent, StopImageCarouselComponent, ErrorStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stop-info.component.html',
   styleUrl: './stop-info.component.scss',
 })
 export class StopInfoComponent {
   private readonly utils = inject(UtilsService);
+  private readonly lang = toSignal(inject(LanguageService).lang$);
 
   readonly stop = input<StopModel>();
   /** The stop's photos as they load; a failure shows the error state on the strip. */
@@ -38,16 +42,17 @@ export class StopInfoComponent {
 
   readonly facts = computed<FactView[]>(() => {
     const stop = this.stop();
+    const lang = this.lang();
     return stopFacts(stop).map((row) => ({
       ...row,
-      value: this.valueOf(stop!, row),
+      value: this.valueOf(stop!, row, lang),
       nearestStop: row.field === 'distanciaParadaCercana' && stop!.nearestStop ? String(stop!.nearestStop) : undefined,
     }));
   });
 
-  private valueOf(stop: StopModel, row: StopFactRow): string | number {
+  private valueOf(stop: StopModel, row: StopFactRow, lang: string | undefined): string {
     const value = this.rawValue(stop, row);
-    return typeof value === 'number' ? value : String(value ?? '');
+    return row.form === 'text' || row.form === 'yes' ? String(value ?? '') : formatLocalizedNumber(value, lang);
   }
 
   private rawValue(stop: StopModel, row: StopFactRow): unknown {

@@ -18,7 +18,8 @@ class CatalogueLoader implements TranslateLoader {
   }
 }
 
-const ARRIVES = new Date('2025-03-05T21:07:00');
+// 21:07 in Dornia.
+const ARRIVES = new Date('2025-03-05T21:07:00+01:00');
 
 const entry = (estimatedTime: ShownArrival['estimatedTime']): ShownArrival => ({
   lineid: 'A3',

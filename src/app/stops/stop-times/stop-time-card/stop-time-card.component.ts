@@ -6,13 +6,12 @@ import { getTabSection } from '../../../core/device/utils';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { capitalizeAll } from '../../../shared/pipes/capitalize-all';
 import { CapitalizeAllPipe } from '../../../shared/pipes/capitalize-all.pipe';
-import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { arrivalTime, type ShownArrival } from '../shown-arrival';
 
 /** One arrival: line chip, destination, origin and direction, and the time left. A tap opens the line. */
 @Component({
   selector: 'app-stop-time-card',
-  imports: [TranslatePipe, CapitalizeAllPipe, LocalizedDatePipe],
+  imports: [TranslatePipe, CapitalizeAllPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stop-time-card.component.html',
   styleUrl: './stop-time-card.component.scss',

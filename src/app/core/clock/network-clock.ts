@@ -1,5 +1,5 @@
 import { format, isSameDay } from 'date-fns';
-import { environment } from '../../core/settings/environment';
+import { environment } from '../settings/environment';
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
