@@ -79,4 +79,17 @@ describe('RouteConfiguratorComponent', () => {
     component.switch();
     expect([config.from, config.to, emitted.length]).toEqual([undefined, position, 1]);
   });
+
+  it.each([
+    ['while the position is awaited', true, undefined, 'Loading origin...', true],
+    ['once the position is refused or late', false, undefined, 'Where are you leaving from?', true],
+    ['with the position as origin', false, position, 'Your location', false],
+    ['with an address as origin', true, street, 'Kale Nagusia', false],
+  ] as const)('shows the origin row %s', async (_case, locating, from, text, placeholder) => {
+    const { fixture } = setUp(new RouteConfig({ from }));
+    fixture.componentRef.setInput('locatingOrigin', locating);
+    await fixture.whenStable();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('.row.origin')!;
+    expect([row.textContent?.trim(), row.classList.contains('placeholder'), row.getAttribute('aria-label')]).toEqual([text, placeholder, `Origin ${text}`]);
+  });
 });
