@@ -9,6 +9,7 @@ import { DepartureOption } from '../../model/planner-enums';
 import { RouteConfig } from '../../model/route-config';
 import { USER_POSITION_NAME } from '../../model/route-point';
 import { RouteDirection } from '../route-direction';
+import { provideAllTranslations } from '../../testing/all-translations';
 import { RouteConfiguratorComponent } from './route-configurator.component';
 
 const position = { name: USER_POSITION_NAME, coords: [43.118, -2.935] as [number, number] };
@@ -91,5 +92,17 @@ describe('RouteConfiguratorComponent', () => {
     await fixture.whenStable();
     const row = (fixture.nativeElement as HTMLElement).querySelector('.row.origin')!;
     expect([row.textContent?.trim(), row.classList.contains('placeholder'), row.getAttribute('aria-label')]).toEqual([text, placeholder, `Origin ${text}`]);
+  });
+
+  it.each([
+    ['eu', 'Nondik irten nahi duzu?'],
+    ['es', '¿Desde dónde sales?'],
+    ['en', 'Where are you leaving from?'],
+  ])('in %s invites the passenger to choose an origin no position will fill', async (lang, text) => {
+    TestBed.configureTestingModule({ providers: [provideAllTranslations(lang), { provide: ModalService, useValue: {} }] });
+    const fixture = TestBed.createComponent(RouteConfiguratorComponent);
+    fixture.componentRef.setInput('routeConfig', new RouteConfig());
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.row.origin')?.textContent?.trim()).toBe(text);
   });
 });
