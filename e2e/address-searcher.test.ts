@@ -86,9 +86,51 @@ describe('address searcher and map position picker', () => {
     expect(await seriousViolations(page, 'app-map-position')).toEqual([]);
     await picker.locator('app-destination app-corvanta-button').click();
     await expect.poll(() => page.locator('app-route-configurator .destination').textContent()).toContain(chosen);
+    // The address picked on the map is the first of the recent ones.
+    await page.locator('app-route-configurator .destination').click();
+    await input(page).waitFor();
+    await expect.poll(() => texts(page, `${searcher} .recent app-address-item .title`)).toEqual([expect.stringContaining(chosen)]);
     expect(pageErrors(errors)).toEqual([]);
     await context.close();
   }, 60_000);
+
+  it('gives "Your location" as the phone’s position, latitude and longitude in their places', async () => {
+    const castano = nearAnchor('Avda. Del Castaño', -1000, -720, '12');
+    const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"', ...historyStorage([castano]) } });
+    await page.goto(`${session.app.url}/tabs/planner`);
+    await expect.poll(() => page.locator('app-route-configurator .origin').textContent()).toContain('Where are you leaving from?');
+    // Refused at the start, allowed now: the searcher asks the phone once.
+    const [longitude, latitude] = [-2.9351, 43.1183];
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude, longitude, accuracy: 5 });
+    await page.locator('app-route-configurator .origin').click();
+    await input(page).waitFor();
+    await page.locator(`${searcher} button.user-location`).click();
+    await expect.poll(() => page.locator('app-route-configurator .origin').textContent()).toContain('Your location');
+    await page.locator('app-planner app-address-item', { hasText: 'Castaño' }).locator('button.select').click();
+    await expect.poll(() => recorded(session.standin, 'planner').length, { timeout: 10_000 }).toBe(1);
+    // Through the stored EPSG:23030 metres and back.
+    const [lat, lon] = recorded(session.standin, 'planner')[0].params['fromPlace'].split(',').map(Number);
+    expect([Math.abs(lat - latitude) < 1e-4, Math.abs(lon - longitude) < 1e-4]).toEqual([true, true]);
+    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('closes its loading overlay and stays open when "Your location" is refused', async () => {
+    const opened = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
+    const { page, context } = opened;
+    await page.goto(`${session.app.url}/tabs/planner`);
+    await page.locator('app-route-configurator .destination').click();
+    await input(page).waitFor();
+    const refused = page.waitForEvent('console', (message) => message.text().includes('The position could not be read'));
+    await page.locator(`${searcher} button.user-location`).click();
+    await refused;
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    expect(await input(page).isVisible()).toBe(true);
+    expect(await page.locator('app-route-configurator .destination').textContent()).not.toContain('Your location');
+    await context.close();
+  });
 
   it('offers "Your location" while the position is not used, and a recent address under "Recent"', async () => {
     const history = [nearAnchor('Avda. Del Castaño', -1000, -720, '12')];

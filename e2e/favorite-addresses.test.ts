@@ -60,10 +60,14 @@ describe('favourite addresses (harness)', () => {
     const editor = page.locator('app-favorites-editor');
     await editor.getByText('Kale Nagusia, 12').waitFor();
     expect(await editor.locator('app-corvanta-button').getAttribute('class')).toContain('is-disabled');
+    const loads: string[] = [];
+    page.on('framenavigated', (frame) => loads.push(frame.url()));
     await editor.locator('ion-input input').fill('Gym');
     await editor.locator('ion-input input').press('Enter');
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => texts(page, 'app-favorite-item .label')).toEqual(['Gym']);
+    // Enter saves in place: the browser does not submit the form and load the page again.
+    expect([loads, page.url()]).toEqual([[], `${session.harness.url}/favorites`]);
     await page.locator('app-favorite-item').click();
     await expect.poll(() => page.locator('.chosen').textContent()).toBe('Gym');
     await context.close();

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
+import { NETWORK } from '../standin/src/network/network';
 import { countTiles } from './support/map-tiles';
+import { colourBox } from './support/pixels';
 import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, unexpectedErrors } from './support/page-faults';
 
 const TABS = {
@@ -115,6 +117,37 @@ describe('line detail page', () => {
     await context.close();
   }, 120_000);
 
+
+  it.each([
+    ['E1', 390, 780],
+    ['02', 320, 640],
+    ['E1', 1280, 900],
+  ])('frames line %s’s route with its stops on its map at %i px, clear of the buttons', async (lineId, width, height) => {
+    const opened = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
+    const { page, errors, context } = opened;
+    await page.setViewportSize({ width, height });
+    await page.goto(`${session.app.url}/tabs/lines/line-detail/${lineId}`);
+    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    await slideTo(page, 1);
+    const map = 'app-line-detail app-open-layer-map';
+    await page.locator(`${map} canvas`).first().waitFor({ timeout: 15_000 });
+    const hex = NETWORK.line(lineId)!.color;
+    const colour = [0, 2, 4].map((offset) => parseInt(hex.replace('#', '').slice(offset, offset + 2), 16));
+    // The zoom and position buttons take the column 16 to 60 px from the right edge.
+    const framing = async () => {
+      const box = await colourBox(page, map, colour);
+      return {
+        drawn: box.count > 150,
+        whole: box.top >= 4 && box.left >= 4 && box.bottom <= box.height - 4,
+        clearOfButtons: box.right <= box.width - 60,
+        fills: box.right - box.left >= 0.5 * (box.width - 104) || box.bottom - box.top >= 0.5 * (box.height - 80),
+      };
+    };
+    await expect.poll(framing, { timeout: 15_000 }).toEqual({ drawn: true, whole: true, clearOfButtons: true, fills: true });
+    await screenshot(page, `line-detail-map-${lineId}-${width}`);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  });
   it('lists line 02’s Saturday variant under other dates, and among the valid routes once a Saturday is picked', async () => {
     // A Wednesday, so the Saturday variant first waits under the other dates, whatever day the test runs.
     const wednesday = new Date(2026, 2, 11, 10, 0, 0);

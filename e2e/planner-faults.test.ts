@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, useAppSession } from './support/app-session';
 import { NETWORK } from '../standin/src/network/network';
-import { FAULT_MODES, blended, grantPosition, historyStorage, nearAnchor, setClocks, WEEKDAY_MORNING } from './support/planner';
+import { FAULT_MODES, blended, grantPosition, historyStorage, nearAnchor, recorded, setClocks, WEEKDAY_MORNING } from './support/planner';
 import { pixelsNear } from './support/pixels';
 
 const CASTANO = nearAnchor('Avda. Del Castaño', -1000, -720, '12');
@@ -10,7 +10,7 @@ const itineraries = (page: Page) => page.locator('app-planner app-itinerary-item
 const errorState = (page: Page) => page.locator('app-planner .results app-error-state');
 
 /** Failures the tests expect on the console: the request's own report and the browser's. */
-const expected = (line: string) => /Planner request failed|Lines could not be (pre)?loaded|Failed to load resource|Cartography|council layer/i.test(line);
+const expected = (line: string) => /Planner request failed|Lines could not be (pre)?loaded|Lines reply holds no line|Failed to load resource|Cartography|council layer/i.test(line);
 
 describe('planner tab under faults', () => {
   const session = useAppSession();
@@ -61,17 +61,31 @@ describe('planner tab under faults', () => {
     await context.close();
   });
 
-  it('shows the error state while the lines fail (the rows have no colours to show), and "Try again" recovers', async () => {
-    session.standin.state.faults.set('lines', { mode: 'http500', delayMs: 0 });
+  it.each(FAULT_MODES)('shows the itineraries with plain pills and a notice while the lines answer with %s, and its "Try again" colours them', async (mode, delayMs) => {
+    session.standin.state.faults.set('lines', { mode, delayMs });
     const { page, errors, context } = await planToCastano();
-    await errorState(page).waitFor({ timeout: 15_000 });
+    const notice = page.locator('app-planner .results .lines-error');
+    await notice.waitFor({ timeout: 45_000 });
+    expect(await itineraries(page).count()).toBeGreaterThan(0);
+    expect(await errorState(page).count()).toBe(1);
+    const pills = page.locator('app-planner app-itinerary-preview .pill');
+    expect(await pills.count()).toBeGreaterThan(0);
+    expect(await page.locator('app-planner app-itinerary-preview .pill:not(.plain)').count()).toBe(0);
+    if (mode === 'http500') {
+      await screenshot(page, 'planner-lines-error-en');
+      expect(await seriousViolations(page, 'app-planner')).toEqual([]);
+    }
     session.standin.state.faults.clear();
-    await errorState(page).locator('ion-button').click();
-    await expect.poll(() => itineraries(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await expect.poll(() => itineraries(page).first().locator('app-itinerary-preview .pill:not(.plain)').count()).toBeGreaterThan(0);
+    const asked = recorded(session.standin, 'planner').length;
+    await notice.locator('ion-button').click();
+    await expect.poll(() => page.locator('app-planner app-itinerary-preview .pill.plain').count(), { timeout: 15_000 }).toBe(0);
+    expect(await notice.count()).toBe(0);
+    expect(await itineraries(page).count()).toBeGreaterThan(0);
+    // The itineraries stay: only the lines are asked again.
+    expect(recorded(session.standin, 'planner').length).toBe(asked);
     expect(pageErrors(errors).filter((line) => !expected(line))).toEqual([]);
     await context.close();
-  });
+  }, 90_000);
 
   it('draws the itinerary on the world map while the council cartography fails', async () => {
     session.standin.state.faults.set('cartography', { mode: 'http500', delayMs: 0 });

@@ -4,6 +4,7 @@ import { seriousViolations } from './support/axe';
 import { pageErrors, screenshot, texts, useAppSession } from './support/app-session';
 import { blended, grantPosition, historyStorage, nearAnchor, recorded, setClocks, WEEKDAY_MORNING } from './support/planner';
 import { pixelsNear } from './support/pixels';
+import { POSITION_TIME_LIMIT } from '../src/app/core/device/position-time-limit';
 
 const CASTANO = nearAnchor('Avda. Del Castaño', -1000, -720, '12');
 const MARKET = nearAnchor('Cl. Del Mercado', 300, -330);
@@ -157,6 +158,40 @@ describe('planner tab', () => {
     await expect.poll(() => origin(page).textContent(), { timeout: 15_000 }).toContain('Your location');
     expect(await destination(page).textContent()).toContain('Castaño');
     await expect.poll(() => itineraries(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('leaves the origin for the passenger to choose when the position is refused, and plans from the one chosen', async () => {
+    const { page, errors, context } = await open({ position: false });
+    await expect.poll(() => origin(page).textContent()).toContain('Where are you leaving from?');
+    expect(await origin(page).getAttribute('class')).toContain('placeholder');
+    await screenshot(page, 'planner-origin-refused-en');
+    expect(await seriousViolations(page, 'app-planner')).toEqual([]);
+    await origin(page).click();
+    const searcher = page.locator('app-address-searcher');
+    expect(await searcher.locator('ion-searchbar input').getAttribute('placeholder')).toContain('Origin address');
+    await searcher.locator('.recent app-address-item', { hasText: 'Mercado' }).locator('button.select').click();
+    const picker = page.locator('app-map-position');
+    await picker.locator('app-destination .name').waitFor({ timeout: 10_000 });
+    await picker.locator('app-destination app-corvanta-button').click();
+    await expect.poll(() => origin(page).textContent()).toContain('Cl. Del Mercado');
+    await page.locator('app-planner app-address-item', { hasText: 'Castaño' }).locator('button.select').click();
+    await expect.poll(() => itineraries(page).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('leaves the origin for the passenger to choose once the position is past its time limit', async () => {
+    const { page, context } = await open({ position: false });
+    // Allowed, but the phone finds no position.
+    await context.grantPermissions(['geolocation']);
+    await page.locator('app-route-configurator').waitFor();
+    expect(await origin(page).textContent()).toContain('Loading origin');
+    await page.clock.fastForward(POSITION_TIME_LIMIT);
+    await expect.poll(() => origin(page).textContent()).toContain('Where are you leaving from?');
+    // A position that comes later is still taken.
+    await context.setGeolocation({ latitude: 43.118, longitude: -2.935, accuracy: 5 });
+    await expect.poll(() => origin(page).textContent(), { timeout: 15_000 }).toContain('Your location');
     await context.close();
   });
 

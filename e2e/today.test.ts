@@ -15,8 +15,9 @@ describe('today tab', () => {
 
   const control = (route: string, body: unknown) => postControl(session.standin.url, route, body);
 
-  async function openToday(lang?: string) {
-    const opened = await session.open({ storage: { ...RETURNING, ...(lang ? { CORVANTA_LANG: JSON.stringify(lang) } : {}) } });
+  async function openToday(lang?: string, screen?: { width: number; height: number; phone?: boolean }) {
+    const opened = await session.open({ storage: { ...RETURNING, ...(lang ? { CORVANTA_LANG: JSON.stringify(lang) } : {}) }, phone: screen?.phone });
+    if (screen) await opened.page.setViewportSize({ width: screen.width, height: screen.height });
     const feed: string[] = [];
     opened.page.on('request', (request) => {
       if (request.url().includes('/cs/Satellite') && !request.url().includes('c=')) feed.push(request.url());
@@ -73,6 +74,30 @@ describe('today tab', () => {
     await page.waitForURL('**/tabs/today');
     await expect.poll(() => newsItems(page).count()).toBe(12);
     expect(newsPages(feed)).toEqual(['1', '2', '1']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // The feed holds 30 stories; a page is 8 on a phone and 12 on a desktop.
+  it.each([
+    ['a 390 × 844 phone', { width: 390, height: 844, phone: true }, 8],
+    ['a desktop window', { width: 1280, height: 1400 }, 12],
+  ])('on %s asks for further pages until the news fill the screen, and a scroll then asks for the next', async (_screen, screen, size) => {
+    const { page, errors, context, feed } = await openToday('en', screen);
+    await showNews(page);
+    const content = page.locator('app-today ion-content');
+    const unfilled = () => content.evaluate(async (element: HTMLIonContentElement) => {
+      const scroller = await element.getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight <= scroller.clientHeight * 0.15;
+    });
+    await expect.poll(() => newsItems(page).count()).toBeGreaterThan(size);
+    await expect.poll(unfilled).toBe(false);
+    const shown = await newsItems(page).count();
+    expect(shown % size).toBe(0);
+    expect(newsPages(feed)).toEqual(Array.from({ length: shown / size }, (_, index) => String(index + 1)));
+    await screenshot(page, `today-news-filled-${screen.width}`);
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+    await expect.poll(() => newsItems(page).count()).toBeGreaterThan(shown);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import WKT from 'ol/format/WKT';
+import type { Geometry } from 'ol/geom';
 import { catchError, map, Observable, of, tap } from 'rxjs';
 import { networkNow } from '../core/clock/network-clock';
 import { lineRoutesUrl } from '../core/routes/route-path';
@@ -118,8 +119,12 @@ export class MapDrawer {
     return this.utils.getLineColor(lineId) ?? FALLBACK_COLOR;
   }
 
+  /** A route's WKT geometry (EPSG:23030) in the view projection; throws for one that cannot be read. */
+  routeGeometry(geometry: string): Geometry {
+    return this.wkt.readGeometry(geometry, { dataProjection: UTM_PROJECTION, featureProjection: VIEW_PROJECTION });
+  }
+
   private routeLayer(geometry: string, color: string, options: Parameters<typeof featureLayer>[2]): DrawingLayer {
-    const shape = this.wkt.readGeometry(geometry, { dataProjection: UTM_PROJECTION, featureProjection: VIEW_PROJECTION });
-    return featureLayer(shape, routeLineStyle(color), options);
+    return featureLayer(this.routeGeometry(geometry), routeLineStyle(color), options);
   }
 }

@@ -10,7 +10,9 @@ import { makePosition } from '../core/device/testing/fake-geolocation.port';
 import { utmToView } from './coordinates';
 import { busDirection } from './map-drawer.service';
 import { MapEvent, MapEventType } from './map-config';
+import { stopPoint } from './map-points';
 import { busIconPath } from './map-styles';
+import { ROUTE_FRAME_MAX_ZOOM, ROUTE_FRAME_PADDING } from './route-frame';
 import { layerNames, mapTestBed, MapTestBed, stop, tap } from './testing/map-test-bed';
 
 const BUSES = environment.staticURls.busPosition;
@@ -78,28 +80,79 @@ describe('MapService drawing', () => {
   });
 
   describe('a line’s route', () => {
-    function route(count: number) {
+    function route(count: number, step = 100) {
       const codes = Array.from({ length: count }, (_, i) => String(1000 + i));
-      codes.forEach((code, i) => bed.stops.set(code, stop(code, 505000 + i * 100, 4773000 + i * 50)));
+      codes.forEach((code, i) => bed.stops.set(code, stop(code, 505000 + i * step, 4773000 + i * (step / 2))));
       bed.routes.routesProperties = [
         { route_code_id: 7, first_stopId: codes[0], last_stopId: codes.at(-1)!, geometry: GEOMETRY, stopsList: codes.map((id_stop, i) => ({ id_stop, stoporder: i + 1 })) },
       ];
       return codes;
     }
 
+    /** Where a view coordinate stands on the map, in pixels from its top left corner. */
+    const pixelOf = ([x, y]: number[]) => {
+      const view = map.getView();
+      const [minX, , , maxY] = view.calculateExtent(map.getSize());
+      return [(x - minX) / view.getResolution()!, (maxY - y) / view.getResolution()!];
+    };
+    const routePixels = (codes: string[]) => [
+      ...codes.map((code) => pixelOf(stopPoint(bed.stops.get(code)!))),
+      ...[[505000, 4773000], [505400, 4773300]].map((point) => pixelOf(utmToView(point as [number, number]))),
+    ];
+
     it.each([
-      [9, '1004'],
-      [1, '1000'],
-    ])('a route of %i stops centres 0.015° south of stop %s at zoom 14', async (count, middle) => {
-      route(count);
+      [320, 640],
+      [390, 780],
+      [1280, 800],
+    ])('frames the route’s line and stops clear of the buttons once a %i × %i map has its size', async (width, height) => {
+      const codes = route(9, 400);
+      const before = map.getView().getCenter();
       bed.service.drawSelectedRouteStops(7);
       await vi.advanceTimersByTimeAsync(100);
-      const [lon, lat] = toLonLat(map.getView().getCenter()!);
-      const expected = bed.stops.get(middle)!.getCoordinates();
-      expect(lon).toBeCloseTo(expected.lng, 6);
-      expect(lat).toBeCloseTo(expected.lat - 0.015, 6);
-      expect(map.getView().getZoom()).toBe(14);
-      expect(layersNamed(map, 'stop_7')).toHaveLength(count);
+      expect(layersNamed(map, 'stop_7')).toHaveLength(9);
+      expect(map.getView().getCenter()).toEqual(before);
+      map.setSize([width, height]);
+      const pixels = routePixels(codes);
+      const [top, right, bottom, left] = ROUTE_FRAME_PADDING;
+      const xs = pixels.map(([x]) => x);
+      const ys = pixels.map(([, y]) => y);
+      expect(Math.min(...xs)).toBeGreaterThanOrEqual(left - 0.5);
+      expect(Math.max(...xs)).toBeLessThanOrEqual(width - right + 0.5);
+      expect(Math.min(...ys)).toBeGreaterThanOrEqual(top - 0.5);
+      expect(Math.max(...ys)).toBeLessThanOrEqual(height - bottom + 0.5);
+      // The route fills the room left in one direction at least: no corner of a blank map.
+      const filled = Math.max((Math.max(...xs) - Math.min(...xs)) / (width - left - right), (Math.max(...ys) - Math.min(...ys)) / (height - top - bottom));
+      expect(filled).toBeGreaterThan(0.99);
+    });
+
+    it('frames the route again on a new size until the passenger moves the map', async () => {
+      const codes = route(9);
+      map.setSize([320, 640]);
+      bed.service.drawSelectedRouteStops(7);
+      await vi.advanceTimersByTimeAsync(100);
+      const narrow = map.getView().getResolution()!;
+      map.setSize([1280, 800]);
+      expect(map.getView().getResolution()).toBeLessThan(narrow);
+      expect(Math.max(...routePixels(codes).map(([x]) => x))).toBeLessThanOrEqual(1280 - ROUTE_FRAME_PADDING[1] + 0.5);
+      bed.service.plusZoom();
+      const zoomed = map.getView().getResolution();
+      map.setSize([320, 640]);
+      expect(map.getView().getResolution()).toBe(zoomed);
+    });
+
+    it('shows a route of one stop at the maps’ usual zoom, and frames only the route drawn last', async () => {
+      route(1);
+      bed.stops.set('2000', stop('2000', 509000, 4776000));
+      bed.routes.routesProperties.push({ route_code_id: 8, first_stopId: '2000', last_stopId: '2000', geometry: '', stopsList: [{ id_stop: '2000', stoporder: 1 }] });
+      map.setSize([390, 780]);
+      bed.service.drawSelectedRouteStops(7);
+      bed.service.drawSelectedRouteStops(8);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(map.getView().getZoom()).toBeCloseTo(ROUTE_FRAME_MAX_ZOOM, 6);
+      const [x, y] = pixelOf(stopPoint(bed.stops.get('2000')!));
+      const [top, right, bottom, left] = ROUTE_FRAME_PADDING;
+      expect(x).toBeCloseTo(left + (390 - left - right) / 2, 0);
+      expect(y).toBeCloseTo(top + (780 - top - bottom) / 2, 0);
     });
 
     it('emits a tapped route stop’s code and nothing for a tap on the route line', async () => {

@@ -24,6 +24,10 @@ export class MapPage {
   readonly stopTimesBuses = new Map<string, string[]>();
   /** Bumped by every redraw, so that late replies of an earlier one are dropped. */
   busRedraw = 0;
+  /** Bumped by every route drawing: the frame of an earlier one is dropped. */
+  routeFrames = 0;
+  /** Ends the route frame's watch of the map's size. */
+  endFrame?: () => void;
   stopLinesRedraw = 0;
 
   private disposed = false;

@@ -1,6 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import type MapBrowserEvent from 'ol/MapBrowserEvent';
+import type { Coordinate } from 'ol/coordinate';
+import { createEmpty, extend, extendCoordinate, isEmpty, type Extent } from 'ol/extent';
 import { catchError, EMPTY, filter, Subject } from 'rxjs';
 import { StopModel } from '../core/models/stop.model';
 import { RoutesActionSheetService } from '../core/routes/routes-action-sheet.service';
@@ -14,14 +16,13 @@ import { busDirection, BusRow, MapDrawer } from './map-drawer.service';
 import { MapEventType, MarkerProperty } from './map-config';
 import { DrawingLayer, named, pointLayer, removeLayersWhere, restyle } from './map-layers';
 import { MapPage } from './map-page';
+import { frameOnMap } from './route-frame';
 import { hasPosition, lonLatToView, stopPoint, topLayerAt } from './map-points';
 import { chosenRouteStopStyle, nearbyStopStyles, stopTimesStopStyle, userPositionStyle } from './map-styles';
 import { MapViewBase } from './map-view-base';
 import { busRequestsOf, soonestLines, StopLineEntry } from './stop-lines';
 
 const ROUTE_STOP_DELAY_MS = 100;
-const ROUTE_CENTRE_SOUTH = 0.015;
-const ROUTE_ZOOM = 14;
 const CHOSEN_STOP_ZOOM = 16;
 const STOP_LINES_Z = 20;
 const BUS_GROUP = 'busMarkers';
@@ -112,32 +113,38 @@ export class MapService extends MapViewBase {
     removeLayersWhere(page.map, named(`stop_${code}`, `direction_arrows_${code}`, 'drawedStop'));
   }
 
-  /** The stops of the route, centring south of its middle stop. */
+  /** The stops of the route; once they are looked up, the view frames the route with them. */
   drawSelectedRouteStops(code: string | number): void {
     const page = this.currentPage;
     if (!page) return;
     page.selectedRouteCode = code;
-    let centred = false;
-    for (const route of this.routes.routesProperties.filter((entry) => String(entry.route_code_id) === String(code))) {
-      const middle = Math.floor(route.stopsList.length / 2);
-      route.stopsList.forEach((entry, index) => {
-        void this.stops.findStop(entry.id_stop).then((stop) => {
-          if (!hasPosition(stop) || page.isDisposed) return;
-          if (index === middle && !centred) {
-            centred = true;
-            this.centreSouthOf(page, stop, ROUTE_CENTRE_SOUTH, ROUTE_ZOOM);
-          }
-          const look =
-            entry.id_stop === route.first_stopId
-              ? this.drawer.getFirstStopStyleByLineId(this.selectedLineID)
-              : entry.id_stop === route.last_stopId
-                ? this.drawer.getLastStopStyleByLineId(this.selectedLineID)
-                : this.drawer.getStopsStyleByLineId(this.selectedLineID);
-          const layer = pointLayer(stopPoint(stop), look, { name: `stop_${code}`, zIndex: 400, properties: { id: entry.id_stop } });
-          page.later(ROUTE_STOP_DELAY_MS, () => page.map.addLayer(layer));
-        });
-      });
-    }
+    const frame = ++page.routeFrames;
+    const routes = this.routes.routesProperties.filter((entry) => String(entry.route_code_id) === String(code));
+    const drawn = routes.flatMap((route) =>
+      route.stopsList.map((entry) =>
+        this.stops
+          .findStop(entry.id_stop)
+          .catch(() => null)
+          .then((stop) => {
+            if (!hasPosition(stop) || page.isDisposed) return null;
+            const look =
+              entry.id_stop === route.first_stopId
+                ? this.drawer.getFirstStopStyleByLineId(this.selectedLineID)
+                : entry.id_stop === route.last_stopId
+                  ? this.drawer.getLastStopStyleByLineId(this.selectedLineID)
+                  : this.drawer.getStopsStyleByLineId(this.selectedLineID);
+            const at = stopPoint(stop);
+            const layer = pointLayer(at, look, { name: `stop_${code}`, zIndex: 400, properties: { id: entry.id_stop } });
+            page.later(ROUTE_STOP_DELAY_MS, () => page.map.addLayer(layer));
+            return at;
+          }),
+      ),
+    );
+    void Promise.all(drawn).then((points) => {
+      if (page.isDisposed || frame !== page.routeFrames) return;
+      const extent = this.routeExtent(routes, points);
+      if (!isEmpty(extent)) frameOnMap(page, extent);
+    });
   }
 
   removePrevioslyDrawedLines(): void {
@@ -298,6 +305,20 @@ export class MapService extends MapViewBase {
       page.map.addLayer(layer);
       return layer.get('name') as string;
     });
+  }
+
+  /** The box of the routes' lines and their stops drawn. */
+  private routeExtent(routes: readonly { geometry?: string }[], points: readonly (Coordinate | null)[]): Extent {
+    const extent = createEmpty();
+    points.forEach((point) => point && extendCoordinate(extent, point));
+    for (const route of routes) {
+      try {
+        if (route.geometry) extend(extent, this.drawer.routeGeometry(route.geometry).getExtent());
+      } catch (error) {
+        console.log('Route line not drawable', error);
+      }
+    }
+    return extent;
   }
 
   private centreSouthOf(page: MapPage, stop: StopModel, degrees: number, zoom: number): void {

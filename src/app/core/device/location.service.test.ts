@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { GeolocationPort, type PermissionStatus, type Position } from './geolocation.port';
-import { LocationService } from './location.service';
+import { LocationService, POSITION_TIME_LIMIT } from './location.service';
 import { FakeGeolocationPort, makePosition, permissionStatus } from './testing/fake-geolocation.port';
 import { ANDROID_APP_PLATFORMS, DESKTOP_PLATFORMS, provideFakeIonicPlatform } from './testing/fake-ionic-platform';
 
@@ -33,7 +33,7 @@ describe('LocationService.currentUserPosition$', () => {
     const second = collect(service);
 
     expect(port.startedWatchIds).toHaveLength(1);
-    expect(port.watchOptions[0]).toEqual({ enableHighAccuracy: true });
+    expect(port.watchOptions[0]).toEqual({ enableHighAccuracy: true, timeout: POSITION_TIME_LIMIT });
     expect(second.seen.map((p) => p.timestamp)).toEqual([1000]);
 
     port.emit(makePosition(-2.94, 43.12, 2000));

@@ -4,8 +4,11 @@ import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { GeolocationPort, type PermissionStatus, type Position } from './geolocation.port';
 import { PlatformService } from './platform.service';
+import { POSITION_TIME_LIMIT } from './position-time-limit';
 
-const WATCH_OPTIONS = { enableHighAccuracy: true };
+export { POSITION_TIME_LIMIT };
+
+const WATCH_OPTIONS = { enableHighAccuracy: true, timeout: POSITION_TIME_LIMIT };
 
 const isGranted = (status: PermissionStatus): boolean => status.location === 'granted';
 

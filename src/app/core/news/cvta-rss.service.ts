@@ -20,7 +20,8 @@ export class CvtaRssService {
   private readonly nativeHttp = inject(NativeHttpClient);
   private readonly platform = inject(PlatformService);
   private readonly desktop = this.platform.isDesktop();
-  private readonly pageSize = this.desktop
+  /** Items a page holds: a shorter page is the feed's last. */
+  readonly pageSize = this.desktop
     ? environment.staticURls.rss_news_to_show_onWeb
     : environment.staticURls.rss_news_to_show;
   private morePage = 1;

@@ -51,10 +51,12 @@ describe('ItineraryMapHandler', () => {
     await vi.advanceTimersByTimeAsync(0);
     const layers = vectorLayers(handler.map!);
     const lines = layers.filter((layer) => geometryOf(layer)?.getType() === 'LineString');
-    expect(lines.map((layer) => [layer.getZIndex(), (layer.getStyle() as { getStroke(): { getColor(): string; getLineDash(): number[] | null } }).getStroke().getColor()])).toEqual([
-      [10, WALK_COLOUR],
-      [11, '#E30613'],
-      [12, '#FFFFFF'],
+    const stroke = (layer: VectorLayer) => (layer.getStyle() as { getStroke(): { getColor(): string; getLineDash(): number[] | null } }).getStroke();
+    // Walks dotted, bus legs solid.
+    expect(lines.map((layer) => [layer.getZIndex(), stroke(layer).getColor(), stroke(layer).getLineDash() ?? 'solid'])).toEqual([
+      [10, WALK_COLOUR, [1, 10]],
+      [11, '#E30613', 'solid'],
+      [12, '#FFFFFF', 'solid'],
     ]);
     expect(lines[0].getOpacity()).toBe(0.8);
     const markers = layers.filter((layer) => geometryOf(layer)?.getType() === 'Point');

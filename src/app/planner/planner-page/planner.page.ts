@@ -7,10 +7,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { first } from 'rxjs';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
-import { LocationService } from '../../core/device/location.service';
 import { LinesService } from '../../core/lines/lines.service';
 import { AddressModel } from '../../core/models/address.model';
 import { positionToLatLon } from '../../map/lat-lon';
@@ -27,6 +25,7 @@ import { PlannerErrorText, PlannerErrorType } from '../model/planner-error';
 import type { PlannerItinerary } from '../model/planner-itinerary';
 import { RouteConfig } from '../model/route-config';
 import { USER_POSITION_NAME } from '../model/route-point';
+import { OriginPosition } from './origin-position';
 import { PlannerRequests } from './planner-requests';
 
 /** Recent addresses offered before the first search. */
@@ -49,13 +48,12 @@ export const PLANNER_HISTORY_ITEMS = 8;
     ErrorStateComponent,
     ItineraryItemComponent,
   ],
-  providers: [PlannerRequests],
+  providers: [PlannerRequests, OriginPosition],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './planner.page.html',
   styleUrl: './planner.page.scss',
 })
 export class PlannerPage {
-  private readonly locationService = inject(LocationService);
   private readonly analyticsService = inject(ActivityAnalyticsService);
   private readonly streetMapHistoryService = inject(AddressHistoryService);
   private readonly favorites = inject(FavoriteAddressesService);
@@ -65,6 +63,7 @@ export class PlannerPage {
   private readonly routePoints = new RoutePointAdapter();
 
   readonly requests = inject(PlannerRequests);
+  readonly origin = inject(OriginPosition);
   readonly ErrorType = PlannerErrorType;
   readonly ErrorText = PlannerErrorText;
   readonly historyItems = PLANNER_HISTORY_ITEMS;
@@ -74,7 +73,7 @@ export class PlannerPage {
 
   constructor() {
     // The first position is the origin while the passenger has set none; the rest of the configuration stays.
-    this.locationService.currentUserPosition$.pipe(first(), takeUntilDestroyed()).subscribe((position) => {
+    this.origin.first$.pipe(takeUntilDestroyed()).subscribe((position) => {
       const current = this.requests.config();
       if (!current.from) {
         this.onRouteChange(
@@ -101,10 +100,9 @@ export class PlannerPage {
     this.requests.refresh();
   }
 
-  /** Asks for the lines again (their colours), then the itineraries. */
+  /** Asks for the lines again: the itineraries shown take their colours. */
   retryLines(): void {
     this.linesService.reloadLines();
-    this.requests.refresh();
   }
 
   selectStreet(address: AddressModel): void {

@@ -7,7 +7,8 @@ import type { RssItem } from '../../core/news/rss-items';
  * The news list of the today tab. Only the newest load counts: a first-page
  * load drops whatever earlier loads still have on the way; further pages are
  * asked one at a time, only once the first page is in, and a page that fails
- * or comes back empty is asked again at the next scroll.
+ * or comes back empty is asked again at the next scroll. A page shorter than
+ * the feed's page size is its last: `hasMore` turns false.
  */
 @Injectable()
 export class NewsPager {
@@ -20,6 +21,8 @@ export class NewsPager {
   readonly items = signal<RssItem[]>([]);
   readonly loading = signal(false);
   readonly failed = signal(false);
+  /** The last page was full: the feed may hold more. */
+  readonly hasMore = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.load.unsubscribe());
@@ -34,6 +37,7 @@ export class NewsPager {
     this.items.set([]);
     this.loading.set(true);
     this.failed.set(false);
+    this.hasMore.set(false);
     load.add(
       this.rss.getCvtaRss().subscribe({
         next: (items) => {
@@ -42,6 +46,7 @@ export class NewsPager {
           }
           this.items.set(items);
           this.loading.set(false);
+          this.hasMore.set(this.isFull(items));
           this.nextPage = 2;
         },
         error: (error: unknown) => {
@@ -63,6 +68,7 @@ export class NewsPager {
       this.rss.getNewsPage(page).subscribe({
         next: (items) => {
           this.asking = false;
+          this.hasMore.set(this.isFull(items));
           if (items?.length) {
             this.items.update((shown) => [...shown, ...items]);
             this.nextPage = page + 1;
@@ -74,5 +80,9 @@ export class NewsPager {
         },
       }),
     );
+  }
+
+  private isFull(items: readonly RssItem[] | null | undefined): boolean {
+    return (items?.length ?? 0) >= this.rss.pageSize;
   }
 }

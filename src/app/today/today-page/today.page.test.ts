@@ -16,6 +16,7 @@ import { openUnderFakeTimers } from '../../shared/components/testing/open-under-
 import { AlertModel } from '../alerts/alert.model';
 import { AlertsService } from '../alerts/alerts.service';
 import { TodayPage } from './today.page';
+import { NewsPager } from './news-pager';
 import { TodaySlide } from './today-slide';
 
 const item = (title: string): RssItem => ({ title, pubDate: 'Fri, 03 May 2024 12:30:00 GMT', link: `https://portal.example/${title}` });
@@ -59,7 +60,7 @@ describe('TodayPage', () => {
         { provide: CloudAnalyticsService, useValue: { screen: (name: string) => screens.push(name) } },
         {
           provide: CvtaRssService,
-          useValue: Object.assign(rss, { getCvtaRss: () => next(1), getNewsPage: (number: number) => next(number) }),
+          useValue: Object.assign(rss, { pageSize: 2, getCvtaRss: () => next(1), getNewsPage: (number: number) => next(number) }),
         },
         { provide: AlertsService, useValue: { getAlerts: () => answered(alertAnswers.shift() ?? { after: 10, value: [] }) } },
         { provide: LinesService, useValue: { lineByIds$: () => new BehaviorSubject<LineModel[]>([]), linesFailed$: new BehaviorSubject(false) } },
@@ -155,6 +156,29 @@ describe('TodayPage', () => {
     const element = await render();
     expect(newsRequests).toEqual([1, 2, 2, 3]);
     expect(newsTitles(element)).toEqual(['P1-1', 'P1-2', 'P2-1', 'P2-2', 'P3-1', 'P3-2']);
+  });
+
+  it('counts a full page as more to come, and a shorter one as the feed’s last; a failed page changes nothing', async () => {
+    answerNews(1, { after: 10, value: page(1) }, { after: 10, value: page(1, 1) });
+    answerNews(2, { after: 10, value: page(2) }, { after: 10, fail: true });
+    answerNews(3, { after: 10, value: page(3, 1) });
+    const pager = TestBed.runInInjectionContext(() => new NewsPager());
+    const seen: boolean[] = [];
+    const step = async (ask: () => void) => {
+      ask();
+      await vi.advanceTimersByTimeAsync(10);
+      seen.push(pager.hasMore());
+    };
+    await step(() => pager.loadFirst());
+    await step(() => pager.loadMore());
+    await step(() => pager.loadMore());
+    await step(() => pager.loadFirst());
+    expect(seen).toEqual([true, true, false, false]);
+    answerNews(1, { after: 10, value: page(1) });
+    await step(() => pager.loadFirst());
+    await step(() => pager.loadMore());
+    expect(seen.slice(4)).toEqual([true, true]);
+    expect(newsRequests).toEqual([1, 2, 3, 1, 1, 2]);
   });
 
   it('shows the error state for a failed first page, and its retry loads the news', async () => {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import { SegmentToolbarComponent } from '../../shared/components/segment-slides/
 import { capitalizeAll } from '../../shared/pipes/capitalize-all';
 import { AlertCardComponent } from '../alert-card/alert-card.component';
 import { newsListDate } from '../news-dates';
+import { ListFill, keepListFilled } from './list-fill';
 import { NewsPager } from './news-pager';
 import { ServiceAlerts } from './service-alerts';
 import { SLIDE_REPORTS, TODAY_TABS, TodaySlide, todaySlideOf } from './today-slide';
@@ -63,6 +64,8 @@ export class TodayPage {
   private readonly language = inject(LanguageService);
   private readonly lang = toSignal(this.language.lang$);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly content = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
+  private newsFill?: ListFill;
   private readonly slides = new SegmentSlides(this.slider);
   protected readonly news = inject(NewsPager);
   protected readonly alerts = inject(ServiceAlerts);
@@ -86,6 +89,18 @@ export class TodayPage {
       title: capitalizeAll(rssText(item, 'title').toLowerCase()),
     }));
   });
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const content = this.content()?.nativeElement;
+      const slider = this.slider()?.nativeElement;
+      if (!content || !slider) return;
+      const fill = keepListFilled(content, [slider], () => this.fillNews());
+      this.newsFill = fill;
+      destroyRef.onDestroy(() => fill.stop());
+    });
+  }
 
   ionViewWillEnter(): void {
     this.analyticsService.screen(AnalyticsScreen.TODAY_RSS);
@@ -111,6 +126,13 @@ export class TodayPage {
     this.news.loadMore();
   }
 
+  /** A news list that does not fill the screen asks for the next page itself, while the feed has more. */
+  private fillNews(): void {
+    if (this.selectedSlide() === TodaySlide.NEWS && this.settledSlide() === TodaySlide.NEWS && !this.news.failed() && this.news.hasMore()) {
+      this.news.loadMore();
+    }
+  }
+
   openSelectedRssNew(item: RssItem): void {
     this.CvtaRss.selectedRssItem = item;
     void this.router.navigateByUrl('/tabs/today/rss-detail');
@@ -129,6 +151,7 @@ export class TodayPage {
     const slide = todaySlideOf(this.slides.activeIndex());
     this.selectedSlide.set(slide);
     this.settledSlide.set(slide);
+    this.newsFill?.check();
   }
 
   /** A slide neither chosen nor on its way out takes no height. */

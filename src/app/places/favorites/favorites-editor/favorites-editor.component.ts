@@ -24,6 +24,8 @@ export class FavoritesEditorComponent extends NavModalPage {
   private readonly favoriteAddressesService = inject(FavoriteAddressesService);
   private readonly editing = signal<FavoriteAddress | undefined>(undefined);
   private readonly adding = signal<AddressModel | undefined>(undefined);
+  /** Saved once: a second Enter or tap while the modal closes saves nothing more. */
+  private saved = false;
 
   readonly name = new FormControl('', { nonNullable: true, validators: [Validators.required] });
   readonly nameValue = toSignal(this.name.valueChanges, { initialValue: '' });
@@ -45,6 +47,8 @@ export class FavoritesEditorComponent extends NavModalPage {
       this.name.markAsTouched();
       return;
     }
+    if (this.saved) return;
+    this.saved = true;
     const editing = this.editing();
     if (editing) {
       this.favoriteAddressesService.updateFavoriteLabel(editing.id, label);

@@ -9,6 +9,7 @@ import { DepartureOption } from '../../model/planner-enums';
 import { RouteConfig } from '../../model/route-config';
 import { USER_POSITION_NAME } from '../../model/route-point';
 import { RouteDirection } from '../route-direction';
+import { provideAllTranslations } from '../../testing/all-translations';
 import { RouteConfiguratorComponent } from './route-configurator.component';
 
 const position = { name: USER_POSITION_NAME, coords: [43.118, -2.935] as [number, number] };
@@ -78,5 +79,30 @@ describe('RouteConfiguratorComponent', () => {
     const { component, emitted } = setUp(config);
     component.switch();
     expect([config.from, config.to, emitted.length]).toEqual([undefined, position, 1]);
+  });
+
+  it.each([
+    ['while the position is awaited', true, undefined, 'Loading origin...', true],
+    ['once the position is refused or late', false, undefined, 'Where are you leaving from?', true],
+    ['with the position as origin', false, position, 'Your location', false],
+    ['with an address as origin', true, street, 'Kale Nagusia', false],
+  ] as const)('shows the origin row %s', async (_case, locating, from, text, placeholder) => {
+    const { fixture } = setUp(new RouteConfig({ from }));
+    fixture.componentRef.setInput('locatingOrigin', locating);
+    await fixture.whenStable();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('.row.origin')!;
+    expect([row.textContent?.trim(), row.classList.contains('placeholder'), row.getAttribute('aria-label')]).toEqual([text, placeholder, `Origin ${text}`]);
+  });
+
+  it.each([
+    ['eu', 'Nondik irten nahi duzu?'],
+    ['es', '¿Desde dónde sales?'],
+    ['en', 'Where are you leaving from?'],
+  ])('in %s invites the passenger to choose an origin no position will fill', async (lang, text) => {
+    TestBed.configureTestingModule({ providers: [provideAllTranslations(lang), { provide: ModalService, useValue: {} }] });
+    const fixture = TestBed.createComponent(RouteConfiguratorComponent);
+    fixture.componentRef.setInput('routeConfig', new RouteConfig());
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.row.origin')?.textContent?.trim()).toBe(text);
   });
 });

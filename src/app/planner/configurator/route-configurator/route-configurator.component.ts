@@ -34,6 +34,8 @@ export class RouteConfiguratorComponent {
 
   readonly RouteDirection = RouteDirection;
   readonly userPositionTranslated = USER_POSITION_NAME;
+  /** The page still waits for the device position: an empty origin says it is being found. */
+  readonly locatingOrigin = input(false);
   /** A change of the object in place is not a new input: the page hands a new version number with it. */
   readonly version = input(0);
   readonly ends = computed(() => (this.version(), { from: this.routeConfig().from, to: this.routeConfig().to, time: this.routeConfig().timeConfig }));
