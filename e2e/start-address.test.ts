@@ -50,7 +50,8 @@ describe('addresses opened in a browser', () => {
       const { page, errors, context } = await open(address);
       await page.waitForURL((url) => url.pathname === expected);
       await page.locator(selector).waitFor();
-      await page.locator(`${selector} app-error-state, ${selector} [data-page-name]`).first().waitFor();
+      // No stop or line has such an id: the page says it was not found.
+      await page.locator(`${selector} swiper-slide app-empty-state`).first().waitFor();
       expect(await page.evaluate(() => 'hit' in window)).toBe(false);
       expect(pageErrors(errors)).toEqual([]);
       await context.close();

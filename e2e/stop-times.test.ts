@@ -114,11 +114,12 @@ describe('stop times page', () => {
     90_000,
   );
 
-  it('shows an unknown stop code as an error once the stop list is known, asking nothing', async () => {
+  it('says that an unknown stop code was not found once the stop list is known, asking nothing', async () => {
     const { page, context } = await open('/tabs/stops/stop-times/99999');
     const siri: string[] = [];
     page.on('request', (request) => request.url().includes('SIRI') && siri.push(request.url()));
-    await errorState(page).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('app-stop-times app-empty-state').first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await errorState(page).count()).toBe(0);
     expect(siri).toEqual([]);
     await context.close();
   });

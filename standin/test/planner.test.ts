@@ -109,3 +109,21 @@ describe('journey planner', () => {
     expect(reply.status).toBe(400);
   });
 });
+
+describe('journey planner with hostile members (gateway sample)', () => {
+  it('writes "__proto__", "constructor" and "prototype" into every record of the usual reply', async () => {
+    const request = plannerRequest({ from: at('101'), to: at('132'), when: new Date(FRIDAY_8AM) });
+    const usual = await (await standin.send(request)).text();
+    await standin.control('/gateway', 'POST', { hostileMembers: true });
+    const text = await (await standin.send(request)).text();
+    const body = JSON.parse(text);
+    const leg = body.plan.itineraries[0].legs[0];
+    for (const record of [body, body.plan, body.plan.itineraries[0], leg, leg.from]) {
+      expect(Object.keys(record).slice(0, 3)).toEqual(['__proto__', 'constructor', 'prototype']);
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    }
+    const strip = (value: unknown): unknown =>
+      Array.isArray(value) ? value.map(strip) : value && typeof value === 'object' ? Object.fromEntries(Object.entries(value).slice(3).map(([k, v]) => [k, strip(v)])) : value;
+    expect(strip(body)).toEqual(JSON.parse(usual));
+  });
+});

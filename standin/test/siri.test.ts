@@ -128,3 +128,28 @@ describe('SIRI stop monitoring', () => {
     expect((await standin.send({ ...request, headers: { ...request.headers, 'Content-Type': 'application/json' } })).status).toBe(415);
   });
 });
+
+describe('SIRI stop monitoring, sparse as SIRI allows (gateway sample)', () => {
+  type Node = { getElementsByTagNameNS(ns: string, name: string): ArrayLike<Node & { textContent: string | null }> };
+  const local = (parent: Node, name: string) => parent.getElementsByTagNameNS('*', name)[0]?.textContent ?? undefined;
+  const TIMES = ['VehicleAtStop', 'ActualDepartureTime', 'ExpectedArrivalTime', 'ExpectedDepartureTime'];
+
+  it('leaves out StopPointRef and DirectionRef, and gives the visits one time form each in turn', async () => {
+    expect((await standin.control('/gateway', 'POST', { sparseSiri: true })).status).toBe(200);
+    const text = await (await standin.send(siriRequest('108', new Date()))).text();
+    const visits = Array.from((new DOMParser().parseFromString(text, 'text/xml') as unknown as Node).getElementsByTagNameNS('*', 'MonitoredStopVisit'));
+    expect(visits.length).toBeGreaterThan(2);
+    expect(text).not.toContain('StopPointRef');
+    expect(text).not.toContain('DirectionRef');
+    const forms = visits.slice(0, 3).map((visit) => TIMES.filter((name) => local(visit.getElementsByTagNameNS('*', 'MonitoredCall')[0], name) !== undefined));
+    expect(forms).toEqual([['VehicleAtStop', 'ActualDepartureTime'], ['ExpectedArrivalTime'], ['ExpectedDepartureTime']]);
+    visits.forEach((visit) => expect([local(visit, 'LineRef'), local(visit, 'MonitoringRef')]).not.toContain(undefined));
+  });
+
+  it('goes back to the full visits on a reset', async () => {
+    await standin.control('/gateway', 'POST', { sparseSiri: true });
+    await standin.control('/reset', 'POST');
+    expect((await arrivals('108')).entries.every((entry) => entry.stopId === '108')).toBe(true);
+    expect(await (await standin.control('/gateway')).json()).toEqual({ hostileMembers: false, sparseSiri: false });
+  });
+});

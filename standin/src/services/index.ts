@@ -6,6 +6,7 @@ import { busPositionsModule } from './bus-positions';
 import { cartographyModule } from './cartography';
 import { cloudAnalyticsModule } from './cloud-analytics';
 import { complaintsModule } from './complaints';
+import { gatewaySamplesModule } from './gateway-samples';
 import { linesModule } from './lines';
 import { nearbyModule } from './nearby';
 import { newsFeedModule } from './news-feed';
@@ -37,6 +38,7 @@ export const SERVICE_MODULES: ServiceModule[] = [
   activityModule,
   siriModule,
   plannerModule,
+  gatewaySamplesModule,
   portalFilesModule,
   portalSamplesModule,
   portalDocumentsModule,

@@ -1,5 +1,6 @@
 import { json, type Reply, type ServiceModule, type StandinRequest } from '../core/http';
 import { pathOf, URLS } from '../core/settings-paths';
+import { gatewaySamples, withHostileMembers } from '../gateway/samples';
 import { NETWORK } from '../network/network';
 import { gridDistance, toUtm, type Utm } from '../network/projection';
 import { journeyItinerary, planJson, PLANNER_ERRORS, walkItinerary, type PlannerErrorName } from '../planner/otp';
@@ -105,12 +106,13 @@ export function plan(request: StandinRequest): Reply {
   if (itineraries.length === 0) {
     return errorReply(request.query, 'PATH_NOT_FOUND');
   }
-  return json({
+  const reply = {
     requestParameters: Object.fromEntries(request.query),
     plan: planJson(query.when.getTime(), origin, destination, itineraries),
     debugOutput: { timedOut: false },
     elevationMetadata: { ellipsoidToGeoidDifference: 51.5, geoidElevation: false },
-  });
+  };
+  return json(gatewaySamples(request.state).hostileMembers ? withHostileMembers(reply) : reply);
 }
 
 /** Journey planner of the operator gateway, OpenTripPlanner style. */

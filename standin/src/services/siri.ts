@@ -6,6 +6,7 @@ import { escapeXml, firstDescendant, parseXml, XmlRefused } from '../core/xml';
 import { nextVisits, tripPosition, type Visit } from '../network/realtime';
 import { toLonLat } from '../network/projection';
 import { NETWORK } from '../network/network';
+import { gatewaySamples } from '../gateway/samples';
 
 export const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
 export const SIRI_ACTION = environment.staticURls.siriSoapAction;
@@ -28,7 +29,32 @@ export function soapFault(code: string, reason: string): Reply {
 
 const el = (name: string, value: string): string => `<a:${name}>${escapeXml(value)}</a:${name}>`;
 
-function visitXml(visit: Visit, stopCode: string, now: Date, recordedAt: string): string {
+/**
+ * The monitored call. Sparse, as SIRI allows it: no StopPointRef, and in
+ * turn a bus at the stop with only its actual departure (the first visit),
+ * only the expected arrival, only the expected departure.
+ */
+function callXml(visit: Visit, stopCode: string, index: number, sparse: boolean): string {
+  const time = (name: string, at: number) => el(name, isoWithOffset(new Date(at)));
+  if (!sparse) {
+    return (
+      el('StopPointRef', stopCode) +
+      el('Order', String(visit.stopIndex + 1)) +
+      time('AimedArrivalTime', visit.aimedArrival) +
+      time('ExpectedArrivalTime', visit.expectedArrival) +
+      time('ExpectedDepartureTime', visit.expectedDeparture)
+    );
+  }
+  const order = el('Order', String(visit.stopIndex + 1));
+  if (index === 0) {
+    return order + el('VehicleAtStop', 'true') + time('AimedDepartureTime', visit.aimedArrival) + time('ActualDepartureTime', visit.expectedDeparture);
+  }
+  return index % 2 === 1
+    ? order + time('AimedArrivalTime', visit.aimedArrival) + time('ExpectedArrivalTime', visit.expectedArrival)
+    : order + time('AimedDepartureTime', visit.aimedArrival) + time('ExpectedDepartureTime', visit.expectedDeparture);
+}
+
+function visitXml(visit: Visit, stopCode: string, now: Date, recordedAt: string, index: number, sparse: boolean): string {
   const { trip } = visit;
   const route = trip.route;
   const position = toLonLat(tripPosition(trip, now)?.point ?? route.stops[0].point);
@@ -38,7 +64,7 @@ function visitXml(visit: Visit, stopCode: string, now: Date, recordedAt: string)
     el('MonitoringRef', stopCode),
     '<a:MonitoredVehicleJourney>',
     el('LineRef', `L${route.line.id}`),
-    el('DirectionRef', route.def.direction === 'VLT' ? 'VUELTA' : 'IDA'),
+    sparse ? '' : el('DirectionRef', route.def.direction === 'VLT' ? 'VUELTA' : 'IDA'),
     el('PublishedLineName', route.line.id),
     el('OriginRef', route.stops[0].code),
     el('DestinationRef', route.stops[route.stops.length - 1].code),
@@ -46,20 +72,14 @@ function visitXml(visit: Visit, stopCode: string, now: Date, recordedAt: string)
     el('Monitored', 'true'),
     `<a:VehicleLocation>${el('Longitude', position.lon.toFixed(6))}${el('Latitude', position.lat.toFixed(6))}</a:VehicleLocation>`,
     el('VehicleRef', trip.vehicle),
-    '<a:MonitoredCall>',
-    el('StopPointRef', stopCode),
-    el('Order', String(visit.stopIndex + 1)),
-    el('AimedArrivalTime', isoWithOffset(new Date(visit.aimedArrival))),
-    el('ExpectedArrivalTime', isoWithOffset(new Date(visit.expectedArrival))),
-    el('ExpectedDepartureTime', isoWithOffset(new Date(visit.expectedDeparture))),
-    '</a:MonitoredCall>',
+    `<a:MonitoredCall>${callXml(visit, stopCode, index, sparse)}</a:MonitoredCall>`,
     '</a:MonitoredVehicleJourney>',
     '</a:MonitoredStopVisit>',
   ].join('');
 }
 
 /** The stop monitoring reply of a stop at an instant; an unknown stop has no visits. */
-export function stopMonitoringReply(stopCode: string, now: Date): string {
+export function stopMonitoringReply(stopCode: string, now: Date, sparse = false): string {
   const recordedAt = isoWithOffset(now, true);
   const visits = NETWORK.stopByCode(stopCode) ? nextVisits(stopCode, now, SIRI_HORIZON_MINUTES, SIRI_MAX_VISITS) : [];
   return (
@@ -67,7 +87,7 @@ export function stopMonitoringReply(stopCode: string, now: Date): string {
     `<GetStopMonitoringResponse xmlns="${SIRI_SERVICE_NS}">` +
     `<GetStopMonitoringResult xmlns:a="${SIRI_DATA_NS}" xmlns:i="http://www.w3.org/2001/XMLSchema-instance">` +
     el('ResponseTimestamp', recordedAt) +
-    `<a:StopMonitoringDelivery>${el('ResponseTimestamp', recordedAt)}${visits.map((visit) => visitXml(visit, stopCode, now, recordedAt)).join('')}</a:StopMonitoringDelivery>` +
+    `<a:StopMonitoringDelivery>${el('ResponseTimestamp', recordedAt)}${visits.map((visit, index) => visitXml(visit, stopCode, now, recordedAt, index, sparse)).join('')}</a:StopMonitoringDelivery>` +
     '</GetStopMonitoringResult></GetStopMonitoringResponse></s:Body></s:Envelope>'
   );
 }
@@ -118,7 +138,7 @@ export const siriModule: ServiceModule = {
           );
         }
         const code = readMonitoringRef(bodyText(request));
-        return xml(stopMonitoringReply(code, request.now()));
+        return xml(stopMonitoringReply(code, request.now(), gatewaySamples(request.state).sparseSiri));
       },
     },
   ],

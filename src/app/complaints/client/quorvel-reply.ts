@@ -1,4 +1,5 @@
 import { SOAP_ENVELOPE_NS } from '../../core/realtime/siri-namespaces';
+import { replyCopy } from '../../core/utils/reply-members';
 
 /** The result code of a refused filing. */
 export const REFUSED_CODE = '31';
@@ -36,7 +37,7 @@ export function isAcceptedFiling(text: string): boolean {
 /** The access token of a token reply; null when the reply gives none. */
 export function accessTokenOf(text: string): string | null {
   try {
-    const token = (JSON.parse(text) as { access_token?: unknown } | null)?.access_token;
+    const token = replyCopy(JSON.parse(text) as { access_token?: unknown } | null)?.access_token;
     return typeof token === 'string' && token.trim() !== '' ? token : null;
   } catch {
     return null;

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { environment } from '../settings/environment';
+import { replyCopy } from '../utils/reply-members';
 import { readRows } from '../stops/stop-replies';
 import type { LineStopsAlert, LineStopsAlertsReply } from './line-stops-alert';
 
@@ -24,7 +25,7 @@ export class LinesAlertsService {
     return this.http.get<unknown>(alertsUrl('paradas', stopCode)).pipe(
       map((reply) => {
         readRows(reply, 'stop alerts');
-        return reply as LineStopsAlertsReply;
+        return replyCopy(reply) as LineStopsAlertsReply;
       }),
     );
   }

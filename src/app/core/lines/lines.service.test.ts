@@ -207,6 +207,17 @@ describe('LinesService', () => {
     expect(ids(await firstValueFrom(service.lineByIds$(['G1', '2', 'none'])))).toEqual(['2', 'G1']);
   });
 
+  it('looks a line up as the lines load: loading, then found or missing; a failure while none is known', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = create();
+    const [found, missing] = [record(service.lineLookup$('KX')), record(service.lineLookup$('99X'))];
+    http.expectOne(environment.staticURls.allLines).flush('down', { status: 500, statusText: 'Error' });
+    service.reloadLines();
+    answer();
+    expect(found.map((state) => state.status)).toEqual(['loading', 'error', 'loading', 'ready']);
+    expect(missing.map((state) => state.status)).toEqual(['loading', 'error', 'loading', 'missing']);
+  });
+
   describe('LinesFilterService', () => {
     it('follows the lines service list once it has loaded, also on a first start', () => {
       create();

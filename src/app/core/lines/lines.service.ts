@@ -12,7 +12,7 @@ import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { ModalService } from '../ui/modal.service';
-import { type LoadState, type RequestStatus, listState, mapReady } from '../utils/load-state';
+import { type LoadState, type LookupState, type RequestStatus, listState, lookupState, mapReady, sameState } from '../utils/load-state';
 import {
   type FavouriteLine,
   linesByName,
@@ -106,6 +106,14 @@ export class LinesService {
   /** The lines that match the text as they load (all lines for the empty text). */
   linesByName$(text: string): Observable<LoadState<LineModel[]>> {
     return this.linesState$.pipe(map((state) => mapReady(state, (lines) => linesByName(lines, text))));
+  }
+
+  /** The line of the id as the lines load; missing once they are known without it. */
+  lineLookup$(lineId: string): Observable<LookupState<LineModel>> {
+    return combineLatest([this.lines, this.request]).pipe(
+      map(([lines, request]) => lookupState(lines, request, (line) => line.lineid === lineId, () => new Error('Lines could not be loaded'))),
+      distinctUntilChanged(sameState),
+    );
   }
 
   /** The line of the id; silent while no line has it. */

@@ -1,4 +1,5 @@
 import { StreetTypePair } from '../utils/names';
+import { assignReplyMembers } from '../utils/reply-members';
 import { LocatedModel, LocatedRecord, UtmCoords } from './located.model';
 
 export interface StreetPortal {
@@ -27,7 +28,7 @@ export class StreetModel extends LocatedModel {
   constructor(record: StreetRecord, score: number) {
     super(record);
     this.portalList = [];
-    Object.assign(this, record);
+    assignReplyMembers(this, record);
     this.portalList ??= [];
     this.score = score;
   }

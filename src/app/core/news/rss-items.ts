@@ -1,3 +1,4 @@
+import { takesReplyMember } from '../utils/reply-members';
 import { httpAddress } from '../utils/web-address';
 
 /** One news item: a member per child element of the RSS item (its text, or its attributes when it has any). */
@@ -38,13 +39,13 @@ export function parseRssItems(text: string): RssItem[] {
 
 function readItem(item: Element): RssItem {
   const record: RssItem = {};
-  for (const child of Array.from(item.children)) {
+  for (const child of Array.from(item.children).filter((element) => takesReplyMember(record, element.tagName))) {
     record[child.tagName] =
       child.attributes.length > 0
         ? Object.fromEntries(Array.from(child.attributes).map((attr) => [attr.name, attr.value]))
         : (child.textContent ?? '');
   }
-  if ('link' in record) {
+  if (Object.hasOwn(record, 'link')) {
     const link = httpAddress(record['link']);
     if (link === undefined) {
       delete record['link'];

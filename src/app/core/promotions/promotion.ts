@@ -1,3 +1,4 @@
+import { takesReplyMember } from '../utils/reply-members';
 import { httpAddress } from '../utils/web-address';
 
 type Lang = 'es' | 'eu' | 'en';
@@ -16,7 +17,7 @@ const ADDRESS_MEMBERS = /^(img_url|pdf_btn_url)_/;
 export function readPromotion(record: Record<string, unknown>): Promotion {
   const promotion: Record<string, string> = {};
   for (const [member, value] of Object.entries(record)) {
-    if (typeof value !== 'string') {
+    if (typeof value !== 'string' || !takesReplyMember(promotion, member)) {
       continue;
     }
     const kept = ADDRESS_MEMBERS.test(member) ? httpAddress(value) : value;

@@ -1,3 +1,4 @@
+import { replyCopy } from '../utils/reply-members';
 import type { PushNotification } from './push-facility';
 
 /** A notification as the app reads it. */
@@ -15,17 +16,18 @@ export interface PushAlert {
   };
 }
 
-const parseList = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value);
+const parseList = (value: unknown): unknown => (typeof value === 'string' ? replyCopy(JSON.parse(value) as unknown) : value);
 
-/** A copy with `stops` and `lines` parsed from their JSON texts; throws when one is not JSON. */
+/** A copy (`replyCopy`) with `stops` and `lines` parsed from their JSON texts; throws when one is not JSON. */
 export function adaptPushAlert(notification: PushNotification): PushAlert {
-  const data: PushAlert['data'] = { ...(notification.data ?? {}) };
+  const copy = replyCopy(notification);
+  const data: PushAlert['data'] = { ...(copy.data ?? {}) };
   for (const member of ['stops', 'lines'] as const) {
     if (data[member] !== undefined && data[member] !== null) {
       data[member] = parseList(data[member]);
     }
   }
-  return { ...notification, data };
+  return { ...copy, data };
 }
 
 /** The ids of a list member; anything but a list counts as none. */

@@ -32,37 +32,54 @@ const dateOf = (parent: Element, localName: string): Date | undefined => {
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
 };
 
-/** One stop visit as an arrival; undefined when an element is missing or a time is unreadable. */
-function readVisit(visit: Element, originOf: (lineId: string) => string | undefined): EstimatedTimeEntry | undefined {
-  const journey = first(visit, 'MonitoredVehicleJourney');
-  const recordedAt = dateOf(visit, 'RecordedAtTime');
-  if (!journey || !recordedAt) {
-    return undefined;
-  }
-  const destination = textOf(journey, 'DestinationName');
-  const direction = textOf(journey, 'DirectionRef');
+/** Real-time times first (expected, then actual), then the other end's, the timetable's last. */
+const DEPARTURE_TIMES = ['ExpectedDepartureTime', 'ActualDepartureTime', 'ExpectedArrivalTime', 'ActualArrivalTime', 'AimedDepartureTime', 'AimedArrivalTime'];
+const ARRIVAL_TIMES = ['ExpectedArrivalTime', 'ActualArrivalTime', 'ExpectedDepartureTime', 'ActualDepartureTime', 'AimedArrivalTime', 'AimedDepartureTime'];
+
+/** A visit without a direction is outbound, as the map reads anything but "VUELTA". */
+const OUTBOUND = 'IDA';
+
+const firstTime = (call: Element, names: readonly string[]): Date | undefined =>
+  names.map((name) => dateOf(call, name)).find((date) => date !== undefined);
+
+/** The line: `LineRef` without its first character, else the published name. */
+function lineOf(journey: Element): string | undefined {
   const lineRef = textOf(journey, 'LineRef');
-  const call = first(journey, 'MonitoredCall');
-  if (destination === undefined || direction === undefined || lineRef === undefined || !call) {
+  return lineRef !== undefined ? lineRef.substring(1, LINE_ID_END) : textOf(journey, 'PublishedLineName')?.trim();
+}
+
+/** What a visit leaves to the reply: the stop asked about, and the reply's own time. */
+interface VisitContext {
+  monitoringRef?: string;
+  respondedAt: Date;
+  originOf: (lineId: string) => string | undefined;
+}
+
+/**
+ * One stop visit as an arrival. Only the line and one time are needed: the
+ * stop is the call's, else the one asked about; one expected time stands for
+ * the other; the minutes count from the visit's recording time, else the reply's.
+ */
+function readVisit(visit: Element, context: VisitContext): EstimatedTimeEntry | undefined {
+  const journey = first(visit, 'MonitoredVehicleJourney');
+  const call = journey && first(journey, 'MonitoredCall');
+  const lineid = journey && lineOf(journey);
+  const departure = call && firstTime(call, DEPARTURE_TIMES);
+  const arrival = call && firstTime(call, ARRIVAL_TIMES);
+  if (!journey || !call || lineid === undefined || !departure || !arrival) {
     return undefined;
   }
-  const arrival = dateOf(call, 'ExpectedArrivalTime');
-  const departure = dateOf(call, 'ExpectedDepartureTime');
-  const stopId = textOf(call, 'StopPointRef');
-  if (!arrival || !departure || stopId === undefined) {
-    return undefined;
-  }
-  const lineid = lineRef.substring(1, LINE_ID_END);
-  const origin = originOf(lineid);
+  const destination = textOf(journey, 'DestinationName') ?? '';
+  const origin = context.originOf(lineid);
   return {
     destiny: destination,
     lineid,
     departureTime: departure,
-    stopId,
+    stopId: textOf(call, 'StopPointRef') ?? context.monitoringRef ?? textOf(visit, 'MonitoringRef') ?? '',
     ...(origin !== undefined ? { originPlace: origin } : {}),
     direction: destination,
-    estimatedTime: calculateEstimatedTimeNoZZ(departure, recordedAt),
-    sentido: direction,
+    estimatedTime: calculateEstimatedTimeNoZZ(departure, dateOf(visit, 'RecordedAtTime') ?? context.respondedAt),
+    sentido: textOf(journey, 'DirectionRef') ?? OUTBOUND,
     teoricTime: arrival,
   };
 }
@@ -78,25 +95,26 @@ function parseDocument(reply: string): Document | undefined {
 
 /**
  * The arrivals of a stop-monitoring reply, sorted by expected arrival (equal
- * times keep the reply's order). Visits that cannot be read are left out.
- * Throws NO_SIRI for a malformed reply, a SOAP fault, a DTD, or a reply whose
- * visits are all unreadable; a reply without visits gives an empty list.
+ * times keep the reply's order). A visit without a line or without any time
+ * is left out; a reply without visits, or with none left, gives an empty list.
+ * Throws NO_SIRI for a malformed reply, a SOAP fault or a DTD. `monitoringRef`
+ * is the stop asked about, for calls that do not name it.
  */
 export function readStopMonitoringReply(
   reply: string,
   originOf: (lineId: string) => string | undefined = getLineOriginName,
+  monitoringRef?: string,
 ): EstimatedTimeEntry[] {
   const doc = parseDocument(reply);
   if (!doc || doc.getElementsByTagNameNS('*', 'Fault').length > 0) {
     throw NO_SIRI;
   }
-  const visits = Array.from(doc.getElementsByTagNameNS('*', 'MonitoredStopVisit'));
-  const entries = visits
-    .map((visit) => readVisit(visit, originOf))
+  const root = doc.documentElement;
+  // A reply that gives no time of its own is measured from the phone's clock.
+  const context: VisitContext = { monitoringRef, originOf, respondedAt: dateOf(root, 'ResponseTimestamp') ?? new Date() };
+  const entries = Array.from(doc.getElementsByTagNameNS('*', 'MonitoredStopVisit'))
+    .map((visit) => readVisit(visit, context))
     .filter((entry): entry is EstimatedTimeEntry => entry !== undefined);
-  if (visits.length > 0 && entries.length === 0) {
-    throw NO_SIRI;
-  }
   return orderByTeoricTime(entries);
 }
 

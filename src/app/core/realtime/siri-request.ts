@@ -1,6 +1,7 @@
 import { environment } from '../settings/environment';
 import { EstimatedTimeEntry } from './estimated-time-entry';
 import { buildStopMonitoringEnvelope } from './siri-envelope';
+import { getLineOriginName } from './line-origin';
 import { isSiriEnvelope, readStopMonitoringReply } from './siri-reply';
 
 /** Where the stop-monitoring request goes. */
@@ -48,7 +49,7 @@ export async function requestStopArrivals(stopCode: string, endpoint: SiriEndpoi
     return { ok: false };
   }
   try {
-    return { ok: true, entries: readStopMonitoringReply(reply) };
+    return { ok: true, entries: readStopMonitoringReply(reply, getLineOriginName, stopCode) };
   } catch {
     return { ok: false };
   }

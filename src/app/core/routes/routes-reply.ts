@@ -1,3 +1,4 @@
+import { replyCopy } from '../utils/reply-members';
 import { RouteRecord } from './route-record';
 
 /** The routes reply does not have the expected form. */
@@ -16,7 +17,7 @@ export class NoLineRoutesError extends Error {
   }
 }
 
-/** The routes of a reply (`rows[0].jsonData`); null when the line has none on that date. */
+/** A copy of the routes of a reply (`rows[0].jsonData`); null when the line has none on that date. */
 export function readRoutes(reply: unknown): RouteRecord[] | null {
   const rows = (reply as { rows?: unknown } | null)?.rows;
   if (!Array.isArray(rows) || rows.length === 0) {
@@ -29,5 +30,5 @@ export function readRoutes(reply: unknown): RouteRecord[] | null {
   if (!Array.isArray(data)) {
     throw new MalformedRoutesReplyError();
   }
-  return data as RouteRecord[];
+  return replyCopy(data) as RouteRecord[];
 }

@@ -1,4 +1,5 @@
 import { environment } from '../settings/environment';
+import { replyCopy } from '../utils/reply-members';
 
 /** One photo of a stop. */
 export interface StopPhoto {
@@ -34,7 +35,7 @@ export const child = (value: unknown, key: string): unknown => (isRecord(value) 
  * document without a link gives no photo for it.
  */
 export function parseStopPhotos(reply: unknown): StopPhoto[] {
-  const documents = child(child(child(reply, 'RESPUESTA'), 'LISTADOCUMENTOS'), 'DETALLEDOCUMENTO');
+  const documents = child(child(child(replyCopy(reply), 'RESPUESTA'), 'LISTADOCUMENTOS'), 'DETALLEDOCUMENTO');
   const list = Array.isArray(documents) ? documents : documents === undefined || documents === null ? [] : [documents];
   return list.flatMap((document): StopPhoto[] => {
     const link = child(document, 'ENLACE');

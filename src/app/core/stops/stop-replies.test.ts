@@ -2,9 +2,10 @@ import { StopModel } from '../models/stop.model';
 import { buildStops, MalformedReplyError, readRows, records } from './stop-replies';
 
 describe('readRows', () => {
-  it('gives the rows of a reply as received', () => {
+  it('gives a copy of the rows of a reply', () => {
     const rows = [{ a: 1 }, null, 'x'];
-    expect(readRows({ rows }, 'test')).toBe(rows);
+    expect(readRows({ rows }, 'test')).toEqual(rows);
+    expect(readRows({ rows }, 'test')[0]).not.toBe(rows[0]);
     expect(records(rows)).toEqual([{ a: 1 }]);
   });
 

@@ -1,4 +1,5 @@
 import { StopModel, type StopRecord } from '../models/stop.model';
+import { replyCopy } from '../utils/reply-members';
 
 /** A reply that does not hold what we asked for. */
 export class MalformedReplyError extends Error {
@@ -11,13 +12,13 @@ export class MalformedReplyError extends Error {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The `rows` list of a reply, as received; throws when there is none. */
+/** A copy of the `rows` list of a reply (`replyCopy`); throws when there is none. */
 export function readRows(reply: unknown, what: string): unknown[] {
   const rows = isRecord(reply) ? reply['rows'] : undefined;
   if (!Array.isArray(rows)) {
     throw new MalformedReplyError(what);
   }
-  return rows;
+  return replyCopy(rows);
 }
 
 /** The entries of a list that are records. */

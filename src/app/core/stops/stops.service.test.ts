@@ -195,6 +195,30 @@ describe('StopsService', () => {
       log.mockRestore();
     });
 
+    it.each([
+      ['a fresh list without it', { rows: allStopsReply.rows.slice(0, 1) }, ['loading', 'missing']],
+      ['a fresh list with it', allStopsReply, ['loading', 'ready']],
+    ])('looks up a stop that the cached list lacks as loading until %s answers', (_label, reply, statuses) => {
+      plainStorage.set(StorageKey.API_ALL_STOPS, allStopsReply.rows.slice(0, 1));
+      const service = create();
+      const states = record(service.stopLookup$('612'));
+      const cached = record(service.stopLookup$('101'));
+      allStopsRequest().flush(reply);
+      expect(states.map((state) => state.status)).toEqual(statuses);
+      expect(cached[0].status).toBe('ready');
+    });
+
+    it('looks up a stop as a failure while the request has failed without it, so a reload can help', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      plainStorage.set(StorageKey.API_ALL_STOPS, allStopsReply.rows.slice(0, 1));
+      const service = create();
+      const states = record(service.stopLookup$('612'));
+      allStopsRequest().flush('down', { status: 503, statusText: 'Unavailable' });
+      service.reloadAllStops();
+      allStopsRequest().flush(allStopsReply);
+      expect(states.map((state) => state.status)).toEqual(['loading', 'error', 'loading', 'ready']);
+    });
+
     it('reads a cache that is not a list as no stops', () => {
       localStorage.setItem('CORVANTA_API_ALL_STOPS', '{"rows":');
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -32,7 +32,7 @@ import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
 import { idleMoment } from '../utils/idle';
 import { ModalService } from '../ui/modal.service';
-import { type LoadState, type RequestStatus, listState, readyValue } from '../utils/load-state';
+import { type LoadState, type LookupState, type RequestStatus, listState, lookupState, readyValue, sameState } from '../utils/load-state';
 import { convertFromLatLngToUTM, type XYPoint } from '../utils/projections';
 import { addFavourite, isFavourite, removeFavourite, repairFavourites, type StopEntry } from './favourite-stops';
 import { findStopByCode } from './find-stop';
@@ -135,6 +135,14 @@ export class StopsService {
 
   stopsFilteredById$(code: string): Observable<StopModel | null> {
     return this.getStopById$(code);
+  }
+
+  /** The stop of the code as the list loads; missing once the fresh list lacks it. */
+  stopLookup$(code: string): Observable<LookupState<StopModel>> {
+    return combineLatest([this.allStopsList, this.allStopsRequest]).pipe(
+      map(([stops, request]) => lookupState(stops, request, (stop) => stop.CODIGO === String(code), () => new Error('All stops could not be loaded'))),
+      distinctUntilChanged(sameState),
+    );
   }
 
   /**

@@ -15,8 +15,15 @@ export const loaded = <T>(value: T): LoadState<T> => ({ status: 'ready', value }
 
 export const failedWith = (error: unknown): LoadState<never> => ({ status: 'error', error });
 
+/** A record looked up in a list that a service keeps: loading, failed, not in the list, or found. */
+export const MISSING = { status: 'missing' } as const;
+export type LookupState<T> = LoadState<T> | typeof MISSING;
+
+/** Same status and the very same data. */
+export const sameState = <T>(a: LookupState<T>, b: LookupState<T>): boolean => a.status === b.status && readyValue(a) === readyValue(b);
+
 /** The data of a ready state, else undefined. */
-export function readyValue<T>(state: LoadState<T>): T | undefined {
+export function readyValue<T>(state: LookupState<T>): T | undefined {
   return state.status === 'ready' ? state.value : undefined;
 }
 
@@ -41,6 +48,20 @@ export function listState<T>(list$: Observable<T[]>, request$: Observable<Reques
       }
       return request === 'loading' ? LOADING : failedWith(failure());
     }),
-    distinctUntilChanged((a, b) => a.status === b.status && readyValue(a) === readyValue(b)),
+    distinctUntilChanged(sameState),
   );
+}
+
+/**
+ * The record that `matches` picks from a service's list. A cached list may
+ * lack a record that the fresh list brings: it is missing only once the list
+ * request has answered; while it runs, loading; after it failed, a failure
+ * (whose retry can help).
+ */
+export function lookupState<T>(list: readonly T[], request: RequestStatus, matches: (item: T) => boolean, failure: () => unknown): LookupState<T> {
+  const found = list.find(matches);
+  if (found !== undefined) {
+    return loaded(found);
+  }
+  return request === 'done' ? MISSING : request === 'loading' ? LOADING : failedWith(failure());
 }

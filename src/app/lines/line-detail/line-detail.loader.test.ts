@@ -1,7 +1,7 @@
 import { createEnvironmentInjector, ElementRef, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, combineLatest, map, Observable, of, Subject, throwError } from 'rxjs';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
 import { LinesService } from '../../core/lines/lines.service';
 import { LineModel } from '../../core/models/line.model';
@@ -12,6 +12,7 @@ import { RouteModel } from '../../core/routes/route.model';
 import { RoutesActionSheetService } from '../../core/routes/routes-action-sheet.service';
 import { RoutesService } from '../../core/routes/routes.service';
 import { routeRecord } from '../../core/routes/testing/route-records';
+import { lookupState } from '../../core/utils/load-state';
 import { MapService } from '../../map/map.service';
 import { LineDetailMap } from './line-detail-map';
 import { LineDetailLoader } from './line-detail.loader';
@@ -43,7 +44,16 @@ describe('LineDetailLoader', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: LinesService, useValue: { allLines$: lines, linesFailed$: linesFailed, reloadLines } },
+        {
+          provide: LinesService,
+          useValue: {
+            lineLookup$: (id: string) =>
+              combineLatest([lines, linesFailed]).pipe(
+                map(([all, failed]) => lookupState(all, failed ? 'failed' : all.length > 0 ? 'done' : 'loading', (line) => line.lineid === id, () => 'down')),
+              ),
+            reloadLines,
+          },
+        },
         {
           provide: RoutesService,
           useValue: {
@@ -197,13 +207,18 @@ describe('LineDetailLoader', () => {
     expect(loader.selectedRouteID()).toBe('12');
   });
 
-  it.each([
-    ['the lines lack the id', () => lines.next([new LineModel({ ...LINE, lineid: '02' } as never)])],
-    ['the lines failed', () => (lines.next([]), linesFailed.next(true))],
-  ])('shows the error state when %s, and the retry loads the line', (_, fail) => {
-    fail();
+  it('says that a line the lines lack is missing, with no error, asking nothing', () => {
+    lines.next([new LineModel({ ...LINE, lineid: '02' } as never)]);
     const loader = start();
-    expect(loader.lineFailed()).toBe(true);
+    expect([loader.lineMissing(), loader.lineFailed(), loader.loadingLine()]).toEqual([true, false, false]);
+    expect(routeReplies).toHaveLength(0);
+  });
+
+  it('shows the error state when the lines failed, and the retry loads the line', () => {
+    lines.next([]);
+    linesFailed.next(true);
+    const loader = start();
+    expect([loader.lineFailed(), loader.lineMissing()]).toEqual([true, false]);
     expect(routeReplies).toHaveLength(0);
     loader.refresh();
     linesFailed.next(false);

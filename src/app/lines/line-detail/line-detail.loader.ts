@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, catchError, combineLatest, distinctUntilChanged, map, of, startWith, switchMap, tap } from 'rxjs';
+import { Observable, Subject, catchError, map, of, startWith, switchMap, tap } from 'rxjs';
 import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
 import { networkNow } from '../../core/clock/network-clock';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
@@ -14,18 +14,10 @@ import { RoutesService } from '../../core/routes/routes.service';
 import { keptRouteStops, reverseRouteOf } from './kept-route-stops';
 import { filterActiveAlerts } from './line-alerts';
 import { LineDetailMap } from './line-detail-map';
-import { LOADING, type LoadState, failedWith, loaded, readyValue } from '../../core/utils/load-state';
+import { LOADING, type LoadState, type LookupState, failedWith, loaded, readyValue } from '../../core/utils/load-state';
 
 type RouteOutcome = { rows: RouteStopInfo[]; code?: string; properties: readonly RouteProperties[] } | { failed: true };
 type AlertsOutcome = { rows: LineStopsAlert[] } | { failed: true; error: unknown };
-
-/** The line of the id; null once the lines failed or lack it; undefined while they load. */
-function lineLookup$(lines: LinesService, lineId: string): Observable<LineModel | null | undefined> {
-  return combineLatest([lines.allLines$, lines.linesFailed$]).pipe(
-    map(([all, failed]) => all.find((line) => line.lineid === lineId) ?? (failed || all.length > 0 ? null : undefined)),
-    distinctUntilChanged(),
-  );
-}
 
 /**
  * The line detail page's data: the line, the stops of the shown route, the
@@ -47,9 +39,11 @@ export class LineDetailLoader {
   private lineId = '';
 
   readonly actualLine = signal<LineModel | undefined>(undefined);
-  readonly loadingLine = signal(true);
-  /** The lines failed, or they hold no line with the id. */
-  readonly lineFailed = signal(false);
+  /** The line: loading, the lines failed ("error"), they hold no line with the id ("missing"), or known. */
+  readonly lineStatus = signal<LookupState<LineModel>['status']>('loading');
+  readonly loadingLine = computed(() => this.lineStatus() === 'loading');
+  readonly lineFailed = computed(() => this.lineStatus() === 'error');
+  readonly lineMissing = computed(() => this.lineStatus() === 'missing');
   /** Today and now on the network's clock, until the timetable's date field replaces it. */
   readonly selectedDate = signal(networkNow());
   readonly selectedRouteData = signal<RouteStopInfo[]>([]);
@@ -114,17 +108,17 @@ export class LineDetailLoader {
         startWith(undefined),
         switchMap(() => {
           let first = true;
-          return lineLookup$(this.linesService, lineId).pipe(
-            map((line) => {
-              const isFirst = first && !!line;
-              first = first && !line;
-              return { line, isFirst };
+          return this.linesService.lineLookup$(lineId).pipe(
+            map((state) => {
+              const isFirst = first && state.status === 'ready';
+              first = first && !isFirst;
+              return { state, isFirst };
             }),
           );
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(({ line, isFirst }) => this.takeLine(line, isFirst));
+      .subscribe(({ state, isFirst }) => this.takeLine(state, isFirst));
   }
 
   /** Loads the routes of the selected date: the default route without a code. */
@@ -151,16 +145,15 @@ export class LineDetailLoader {
   refresh(): void {
     this.isError.set(false);
     if (this.lineFailed()) {
-      this.lineFailed.set(false);
-      this.loadingLine.set(true);
+      this.lineStatus.set('loading');
       this.linesService.reloadLines();
     }
     this.reload.next();
   }
 
-  private takeLine(line: LineModel | null | undefined, isFirst: boolean): void {
-    this.lineFailed.set(line === null);
-    this.loadingLine.set(line === undefined);
+  private takeLine(state: LookupState<LineModel>, isFirst: boolean): void {
+    this.lineStatus.set(state.status);
+    const line = readyValue(state);
     if (!line) {
       return;
     }

@@ -29,6 +29,7 @@ import { LineOptions } from '../../core/models/line-options';
 import { RoutesActionSheetService } from '../../core/routes/routes-action-sheet.service';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
+import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
 import { openRouteChooser } from '../../shared/components/route-chooser/open-route-chooser';
 import { LoadStateComponent, LoadedDirective } from '../../shared/components/load-state/load-state.component';
@@ -77,6 +78,7 @@ export function lineIdOf(route: ActivatedRoute['snapshot']): string {
     RouteStopItemComponent,
     StopCardSkeletonComponent,
     ErrorStateComponent,
+    EmptyStateComponent,
     LoadStateComponent,
     LoadedDirective,
     MapViewComponent,

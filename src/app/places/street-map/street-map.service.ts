@@ -6,6 +6,7 @@ import { AddressModel } from '../../core/models/address.model';
 import { StreetModel } from '../../core/models/street.model';
 import { withLatin1Response } from '../../core/http/latin1-response';
 import { environment } from '../../core/settings/environment';
+import { replyCopy } from '../../core/utils/reply-members';
 import { AddressHistoryService } from '../address-history.service';
 import { PointOfInterest } from './point-of-interest';
 import { PortalAdapter } from './portal-adapter';
@@ -126,6 +127,7 @@ export class StreetMapService {
     ]);
     return defer(() => this.http.get<unknown>(environment.staticURls.streetMapApi, { params })).pipe(
       tap(() => (this.loadingProximityAddress = true)),
+      map(replyCopy),
       map((body) => {
         const list = isRecord(body) && isRecord(body['RESPUESTA']) ? body['RESPUESTA']['LISTA'] : undefined;
         const detail = isRecord(list) ? list['DETALLE'] : undefined;
@@ -145,6 +147,6 @@ export class StreetMapService {
   private search(params: HttpParams): Observable<Record<string, unknown>[]> {
     return defer(() =>
       this.http.get<unknown>(environment.staticURls.streetMapApi, { params, context: withLatin1Response() }),
-    ).pipe(map(candidatesOf));
+    ).pipe(map(replyCopy), map(candidatesOf));
   }
 }

@@ -1,3 +1,4 @@
+import { assignReplyMembers } from '../../core/utils/reply-members';
 import { ItineraryNote } from './itinerary-note';
 import { RouteMode } from './planner-enums';
 import { isRecord, LegPreview, PlannerLeg, ReplyLeg } from './planner-leg';
@@ -25,10 +26,11 @@ export class PlannerItinerary {
   elevationLost: number;
   legs: PlannerLeg[];
   readonly preview: readonly LegPreview[];
-  private readonly noteList: ItineraryNote[] = [];
+  private readonly noteList: ItineraryNote[];
 
   constructor(itinerary: ReplyItinerary) {
-    Object.assign(this, itinerary);
+    assignReplyMembers(this, itinerary);
+    this.noteList = [];
     this.duration = asNumber(itinerary.duration);
     this.startTime = asNumber(itinerary.startTime);
     this.endTime = asNumber(itinerary.endTime);

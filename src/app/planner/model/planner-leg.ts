@@ -1,3 +1,4 @@
+import { assignReplyMembers } from '../../core/utils/reply-members';
 import { RouteMode } from './planner-enums';
 
 /** A place of the reply: where a leg starts or ends, or a stop it passes. */
@@ -59,16 +60,17 @@ export class PlannerLeg implements ReplyLeg {
   elevationDistance?: ElevationDistance;
 
   constructor(leg: ReplyLeg) {
-    Object.assign(this, leg);
+    const copied: ReplyLeg = assignReplyMembers(this, leg);
     this.duration = asNumber(leg.duration);
     this.distance = asNumber(leg.distance);
     this.startTime = asNumber(leg.startTime);
     this.endTime = asNumber(leg.endTime);
     this.routeShortName = asText(leg.routeShortName);
     this.routeLongName = asText(leg.routeLongName);
-    this.from = isRecord(leg.from) ? leg.from : {};
-    this.to = isRecord(leg.to) ? leg.to : {};
-    this.intermediateStops = Array.isArray(leg.intermediateStops) ? leg.intermediateStops.filter(isRecord) : [];
+    // The copies taken above, not the reply's own records.
+    this.from = isRecord(copied.from) ? copied.from : {};
+    this.to = isRecord(copied.to) ? copied.to : {};
+    this.intermediateStops = Array.isArray(copied.intermediateStops) ? copied.intermediateStops.filter(isRecord) : [];
     if (typeof leg.legElevation === 'string') {
       this.elevationDistance = this.getElevation(leg.legElevation);
     }

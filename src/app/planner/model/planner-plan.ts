@@ -1,3 +1,4 @@
+import { assignReplyMembers } from '../../core/utils/reply-members';
 import { ItineraryNote } from './itinerary-note';
 import { PlannerItinerary, ReplyItinerary } from './planner-itinerary';
 import { isRecord } from './planner-leg';
@@ -25,7 +26,7 @@ export class PlannerPlan {
   itineraries: PlannerItinerary[];
 
   constructor(plan: ReplyPlan) {
-    Object.assign(this, plan);
+    assignReplyMembers(this, plan);
     const list = (Array.isArray(plan.itineraries) ? plan.itineraries : []).filter(isRecord).map((itinerary) => new PlannerItinerary(itinerary));
     this.itineraries = this.categorizedItineraries(list);
   }

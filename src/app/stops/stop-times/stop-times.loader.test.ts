@@ -9,7 +9,7 @@ import { EstimatedTimeService } from '../../core/realtime/estimated-time.service
 import { plainStorage } from '../../core/storage/plain-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StopsService } from '../../core/stops/stops.service';
-import { LOADING, type LoadState, failedWith, loaded } from '../../core/utils/load-state';
+import { LOADING, type LoadState, failedWith, loaded, lookupState } from '../../core/utils/load-state';
 import { UtilsService } from '../../core/utils/utils.service';
 import { LinesFilterService } from '../../core/lines/lines-filter.service';
 import type { StoredArrivals } from './shown-arrival';
@@ -60,7 +60,9 @@ describe('StopTimesLoader', () => {
         {
           provide: StopsService,
           useValue: {
-            allStopsState$: stops,
+            // The fresh list's look-up: a known list without the code says it is missing.
+            stopLookup$: (code: string) =>
+              stops.pipe(map((state) => (state.status === 'ready' ? lookupState(state.value, 'done', (stop) => stop.CODIGO === code, () => 'none') : state))),
             getStopById$: (code: string) => stopFor(code),
             reloadAllStops,
           },
@@ -201,13 +203,13 @@ describe('StopTimesLoader', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('waits while no stop list is known, and shows an error for a code the list lacks without asking', () => {
+  it('waits while no stop list is known, and says that a code the list lacks is missing, with no error and without asking', () => {
     stops.next(LOADING);
     loader.start('99999');
-    expect(loader.timetableLoaded()).toBe(false);
+    expect(loader.stopStatus()).toBe('loading');
     stops.next(loaded([STOP]));
-    expect(loader.hasError()).toBe(true);
-    expect(loader.timetableLoaded()).toBe(true);
+    expect(loader.stopStatus()).toBe('missing');
+    expect(loader.hasError()).toBe(false);
     expect(loader.isLoading()).toBe(true);
     expect(requests).toHaveLength(0);
   });

@@ -16,7 +16,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import type { StopPhoto } from '../../core/stops/stop-photos';
 import { requestStopPhotos } from '../../core/stops/stop-photos-request';
 import { StopsService } from '../../core/stops/stops.service';
-import { LOADING, type LoadState, failedWith, loaded, mapReady, readyValue } from '../../core/utils/load-state';
+import { LOADING, type LoadState, type LookupState, failedWith, loaded, readyValue } from '../../core/utils/load-state';
 import { UtilsService } from '../../core/utils/utils.service';
 import { toShownArrival, type ShownArrival, type StoredArrivals } from './shown-arrival';
 import { processLastStopTimes } from './stale-arrivals';
@@ -48,8 +48,8 @@ export class StopTimesLoader {
 
   readonly actualStop = signal<StopModel | undefined>(undefined);
   readonly isLoading = signal(true);
-  /** The stop: loading, its list failed ("error"), the list lacks the code ("unknown"), or known. */
-  readonly stopStatus = signal<'loading' | 'error' | 'unknown' | 'ready'>('loading');
+  /** The stop: loading, its list failed ("error"), the fresh list lacks the code ("missing"), or known. */
+  readonly stopStatus = signal<LookupState<StopModel>['status']>('loading');
   readonly timetableLoaded = signal(false);
   readonly hasError = signal(false);
   readonly convertedStopTimes = signal<ShownArrival[]>([]);
@@ -64,8 +64,7 @@ export class StopTimesLoader {
     this.retries
       .pipe(
         startWith(undefined),
-        switchMap(() => this.stops.allStopsState$),
-        map((state) => mapReady(state, (stops) => stops.find((stop) => stop.CODIGO === stopID) ?? null)),
+        switchMap(() => this.stops.stopLookup$(stopID)),
         tap((state) => this.takeStopState(state)),
         map(readyValue),
         filter(isNonNull),
@@ -128,12 +127,9 @@ export class StopTimesLoader {
     );
   }
 
-  private takeStopState(state: LoadState<StopModel | null>): void {
-    if (state.status === 'ready' && state.value) {
-      return;
-    }
+  /** A stop that is not known (yet): nothing is asked, and every slide says why. */
+  private takeStopState(state: LookupState<StopModel>): void {
     if (state.status === 'ready') {
-      this.unknownStop();
       return;
     }
     this.stopStatus.set(state.status);
@@ -151,13 +147,6 @@ export class StopTimesLoader {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.map.centreOnStop(stop));
     this.getStopAlerts(stop);
-  }
-
-  /** A code that the known list lacks: nothing is asked, and the times slide says so. */
-  private unknownStop(): void {
-    this.stopStatus.set('unknown');
-    this.hasError.set(true);
-    this.timetableLoaded.set(true);
   }
 
   private getStopAlerts(stop: StopModel): void {

@@ -138,7 +138,9 @@ export class StopTimesPage {
   readonly bodyShown = shownFromNextTask();
   readonly loadingAudio = signal(false);
   /** The stop cannot be known: every slide that shows it says so, with a retry. */
-  readonly stopFailed = computed(() => this.loader.stopStatus() === 'error' || this.loader.stopStatus() === 'unknown');
+  readonly stopFailed = computed(() => this.loader.stopStatus() === 'error');
+  /** No stop has the code: every slide says so, with no retry and nothing to listen to. */
+  readonly stopMissing = computed(() => this.loader.stopStatus() === 'missing');
   readonly mapConfigOptions = STOP_TIMES_MAP_CONFIG;
   readonly stopsOptions: BottomSheetOption[] = [
     { title: this.translate.instant('FAVS_ACTION_SHEET.SEND_ISSUE'), icon: 'assets/icons/svg/sendIssue-icon.svg', action: () => this.sendIssue() },
@@ -170,7 +172,7 @@ export class StopTimesPage {
     // The first screen is up once the arrivals (or their error or empty state) show.
     const firstScreen = inject(FirstScreenService);
     afterRenderEffect(() => {
-      if (this.bodyShown() && (this.loader.timetableLoaded() || this.loader.stopStatus() === 'error')) {
+      if (this.bodyShown() && (this.loader.timetableLoaded() || this.stopFailed() || this.stopMissing())) {
         firstScreen.shown();
       }
     });

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
 import { environment } from '../../core/settings/environment';
+import { replyCopy } from '../../core/utils/reply-members';
 import { AlertModel } from './alert.model';
 
 /** The alerts reply lacks its list of rows. */
@@ -49,7 +50,7 @@ export class AlertsService {
     if (!Array.isArray(rows)) {
       throw new AlertsReplyError();
     }
-    const records = rows.filter((row): row is LineStopsAlert => typeof row === 'object' && row !== null);
+    const records = replyCopy(rows).filter((row): row is LineStopsAlert => typeof row === 'object' && row !== null);
     const groups = this.gruppedByAlertId(records);
     return alertIdOrder([...groups.keys()]).map((id) => new AlertModel(groups.get(id)!));
   }

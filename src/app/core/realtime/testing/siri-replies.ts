@@ -118,3 +118,20 @@ export const STANDIN_STOP_102_REPLY =
   recordedVisit('1003', 'IDA', 'GELTOKIA', '2', ['2025-03-07T07:07:00+00:00', '2025-03-07T07:08:12+00:00', '2025-03-07T07:08:27+00:00'], '101', '111', '-2.955280', '43.120441') +
   recordedVisit('1018', 'VUELTA', 'OSPITALEA', '10', ['2025-03-07T07:12:00+00:00', '2025-03-07T07:12:20+00:00', '2025-03-07T07:12:35+00:00'], '111', '101', '-2.936116', '43.108185') +
   '</a:StopMonitoringDelivery></GetStopMonitoringResult></GetStopMonitoringResponse></s:Body></s:Envelope>';
+
+const SIRI_STANDARD_NS = 'http://www.siri.org.uk/siri';
+
+/** One visit in the SIRI standard's own elements: the journey's and the call's children as given, the call left out when null. */
+export function standardVisit(journey: string, call: string | null, visit = '<RecordedAtTime>2024-01-31T21:05:00+01:00</RecordedAtTime><MonitoringRef>0612</MonitoringRef>'): string {
+  return `<MonitoredStopVisit>${visit}<MonitoredVehicleJourney>${journey}${call === null ? '' : `<MonitoredCall>${call}</MonitoredCall>`}</MonitoredVehicleJourney></MonitoredStopVisit>`;
+}
+
+/** A stop monitoring delivery written as the SIRI standard's examples write it, in the service's envelope. */
+export function standardReply(visits: readonly string[], respondedAt = '2024-01-31T21:05:00+01:00'): string {
+  return (
+    `<s:Envelope xmlns:s="${SOAP_NS}"><s:Body><GetStopMonitoringResponse xmlns="http://tempuri.org/">` +
+    `<Siri xmlns="${SIRI_STANDARD_NS}" version="2.0"><ServiceDelivery><ResponseTimestamp>${respondedAt}</ResponseTimestamp>` +
+    `<StopMonitoringDelivery version="2.0"><ResponseTimestamp>${respondedAt}</ResponseTimestamp>${visits.join('')}</StopMonitoringDelivery>` +
+    `</ServiceDelivery></Siri></GetStopMonitoringResponse></s:Body></s:Envelope>`
+  );
+}
