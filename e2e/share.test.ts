@@ -50,9 +50,8 @@ describe('share buttons', () => {
 
   it('on a phone browser with Web Share shares a news item from its page', async () => {
     const { page, errors, context } = await openNewsItem(true);
-    const share = page.locator('app-rss-detail .share-button');
+    const share = page.locator('app-rss-detail').getByRole('button', { name: 'Share new' });
     await share.waitFor();
-    expect(await share.getAttribute('aria-label')).toBe('Share new');
     await page.waitForTimeout(400);
     await screenshot(page, 'share-news-detail-en');
     expect(await seriousViolations(page, 'app-rss-detail')).toEqual([]);
