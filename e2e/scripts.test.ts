@@ -88,7 +88,7 @@ describe('install step', () => {
     ['a package folder removed by hand', () => lay(INSTALLED, { folders: Object.keys(without('node_modules/rxjs')) }), true],
     ['a tree without npm\'s record of it', () => (lay(INSTALLED), rmSync(join(root, 'node_modules', '.package-lock.json'))), true],
     ['a tree without the development packages', () => lay(without('node_modules/@angular/cli')), true],
-  ])('with %s installs: %s', (_case, arrange, installs) => {
+  ])('installs only when needed, with %s', (_case, arrange, installs) => {
     arrange();
     const install = vi.fn();
     expect(ensureDependencies({ root, install })).toBe(installs);
