@@ -228,6 +228,21 @@ describe('complaints form', () => {
     await context.close();
   });
 
+  it.each<Lang>(['eu', 'es', 'en'])('says in %s that a filing whose reply came back empty may have been filed', async (lang) => {
+    const { page, errors, context } = await openForm('/quorvel', lang);
+    await fillForm(page, { type: TEXTS[lang].type });
+    standin().state.faults.set('complaints', { mode: 'empty', delayMs: 0, remaining: 1 });
+    await send(page);
+    await expect.poll(() => noticeText(unconfirmedNotice(page))).toBe(TEXTS[lang].unconfirmed);
+    expect(await filings()).toEqual([expect.objectContaining({ accepted: true })]);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `complaints-unconfirmed-${lang}-320`);
+    expect(await seriousViolations(page, 'app-quorvel')).toEqual([]);
+    expect(pageErrors(errors).filter((error) => !error.startsWith('The complaint could not be filed:'))).toEqual([]);
+    await context.close();
+  });
+
   it.each(['plain', 'service', 'soap12'])('takes a 200 reply holding a %s fault for a refusal, keeping the form', async (fault) => {
     const { page, errors, context } = await openForm('/quorvel');
     await fillForm(page);
