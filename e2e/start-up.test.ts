@@ -151,7 +151,8 @@ describe('start-up and first-open decisions', () => {
       expect(await dialog.locator('svg.picture').isVisible()).toBe(true);
       await page.screenshot({ path: shotPath('offline-after-first-screen-en') });
       expect(await seriousViolations(page)).toEqual([]);
-      expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error))).toEqual([]);
+      // Ionic fetches its own small helpers (tap, back button) in an idle moment after the start: cut off, they fail to load.
+      expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch dynamically imported module/.test(error))).toEqual([]);
       await context.close();
     });
   });
