@@ -12,9 +12,18 @@ const PHOTO = resolve(import.meta.dirname, 'fixtures', 'complaint-photo.jpg');
 const LINE = NETWORK.line('03')!;
 const STOP = NETWORK.stops.find((stop) => stop.lines.includes(LINE.id))!;
 const TEXTS = {
-  en: { title: 'Send suggestions', sex: 'Sex', success: 'Suggestion sent successfully', error: 'Error sending suggestion, try again', type: 'Complaint' },
-  es: { title: 'Enviar sugerencias', sex: 'Sexo', success: 'Sugerencia enviada con éxito', error: 'Error al enviar la sugerencia, inténtalo de nuevo', type: 'Queja' },
-  eu: { title: 'Bidali iradokizunak', sex: 'Sexu', success: 'Iradokizuna ondo bidali da', error: 'Errorea iradokizuna bidaltzean, saiatu berriro', type: 'Kexa' },
+  en: {
+    title: 'Send suggestions', sex: 'Sex', success: 'Suggestion sent successfully', error: 'Error sending suggestion, try again', type: 'Complaint',
+    unconfirmed: 'Your suggestion may have reached the council, but its reply was lost and it cannot be confirmed. If you send it again, it may be filed twice.',
+  },
+  es: {
+    title: 'Enviar sugerencias', sex: 'Sexo', success: 'Sugerencia enviada con éxito', error: 'Error al enviar la sugerencia, inténtalo de nuevo', type: 'Queja',
+    unconfirmed: 'Puede que tu sugerencia haya llegado al ayuntamiento, pero su respuesta se ha perdido y no se puede confirmar. Si la envías de nuevo, puede registrarse dos veces.',
+  },
+  eu: {
+    title: 'Bidali iradokizunak', sex: 'Sexu', success: 'Iradokizuna ondo bidali da', error: 'Errorea iradokizuna bidaltzean, saiatu berriro', type: 'Kexa',
+    unconfirmed: 'Baliteke zure iradokizuna udalera iritsi izana, baina erantzuna galdu egin da eta ezin da baieztatu. Berriro bidaltzen baduzu, bi aldiz erregistra daiteke.',
+  },
 } as const;
 type Lang = keyof typeof TEXTS;
 const FAULT_MODES: FaultMode[] = ['http500', 'html', 'malformed', 'empty'];
@@ -29,6 +38,8 @@ interface Filing {
 const form = (page: Page) => page.locator('app-quorvel');
 const field = (page: Page, name: string) => form(page).locator(`.${name}-field`);
 const snackbar = (page: Page) => page.locator('mat-snack-bar-container');
+const unconfirmedNotice = (page: Page) => page.locator('app-quorvel .unconfirmed-notice');
+const noticeText = (notice: ReturnType<Page['locator']>) => notice.textContent().then((text) => (text ?? '').trim());
 const attachmentNames = (page: Page) => texts(page, 'app-quorvel .attachment .name');
 
 describe('complaints form', () => {
@@ -185,6 +196,9 @@ describe('complaints form', () => {
     await context.close();
   });
 
+  // A cut or emptied filing reply comes after the council has filed: the form cannot tell, and says so.
+  const mayHaveBeenFiled = (service: string, mode: FaultMode) => service === 'complaints' && (mode === 'malformed' || mode === 'empty');
+
   it.each<[string, FaultMode]>(
     ['complaintsToken', 'complaints'].flatMap((service) => FAULT_MODES.map((mode): [string, FaultMode] => [service, mode])),
   )('keeps the form and its photo when the %s service answers %s, and files once cleared', async (service, mode) => {
@@ -193,7 +207,13 @@ describe('complaints form', () => {
     await addPhoto(page);
     standin().state.faults.set(service, { mode, delayMs: 0 });
     await send(page);
-    await snackbar(page).getByText(TEXTS.en.error).waitFor();
+    if (mayHaveBeenFiled(service, mode)) {
+      await expect.poll(() => noticeText(unconfirmedNotice(page))).toBe(TEXTS.en.unconfirmed);
+      expect(await snackbar(page).count()).toBe(0);
+    } else {
+      await snackbar(page).getByText(TEXTS.en.error).waitFor();
+      expect(await noticeText(unconfirmedNotice(page))).toBe('');
+    }
     await expectKept(page, 'ana.garcia@example.org', 1);
     expect(await form(page).locator('app-corvanta-button.is-disabled').count()).toBe(0);
 
@@ -202,29 +222,119 @@ describe('complaints form', () => {
     await snackbar(page).getByText(TEXTS.en.success).waitFor();
     await page.waitForURL('**/tabs/info');
     const accepted = (await filings()).filter((filing) => filing.accepted);
-    // A filing whose reply was cut or emptied on the way was filed all the same.
-    expect(accepted).toHaveLength(service === 'complaints' && (mode === 'malformed' || mode === 'empty') ? 2 : 1);
+    expect(accepted).toHaveLength(mayHaveBeenFiled(service, mode) ? 2 : 1);
     expect(accepted.at(-1)!.attachments).toHaveLength(1);
     expect(pageErrors(errors).filter((error) => !error.startsWith('The complaint could not be filed:'))).toEqual([]);
     await context.close();
   });
 
-  it('fails a token request that never answers after its limit, keeping the form', { timeout: 90_000 }, async () => {
-    const { page, context } = await openForm('/quorvel');
-    await fillForm(page);
-    standin().state.faults.set('complaintsToken', { mode: 'delay', delayMs: environment.QUORVEL_TOKEN_TIME_LIMIT + 10_000 });
-    const started = Date.now();
+  it.each<Lang>(['eu', 'es', 'en'])('says in %s that a filing whose reply came back empty may have been filed', async (lang) => {
+    const { page, errors, context } = await openForm('/quorvel', lang);
+    await fillForm(page, { type: TEXTS[lang].type });
+    standin().state.faults.set('complaints', { mode: 'empty', delayMs: 0, remaining: 1 });
     await send(page);
-    await snackbar(page).getByText(TEXTS.en.error).waitFor({ timeout: 45_000 });
-    expect(Date.now() - started).toBeGreaterThan(environment.QUORVEL_TOKEN_TIME_LIMIT - 2_000);
-    await expectKept(page, 'ana.garcia@example.org', 0);
-    standin().state.faults.clear();
-    await send(page);
-    await snackbar(page).getByText(TEXTS.en.success).waitFor();
+    await expect.poll(() => noticeText(unconfirmedNotice(page))).toBe(TEXTS[lang].unconfirmed);
+    expect(await filings()).toEqual([expect.objectContaining({ accepted: true })]);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `complaints-unconfirmed-${lang}-320`);
+    expect(await seriousViolations(page, 'app-quorvel')).toEqual([]);
+    expect(pageErrors(errors).filter((error) => !error.startsWith('The complaint could not be filed:'))).toEqual([]);
     await context.close();
   });
 
-  it('shows the spinner with send disabled while a filing is slow, and fails one past its limit', { timeout: 60_000 }, async () => {
+  it.each(['plain', 'service', 'soap12'])('takes a 200 reply holding a %s fault for a refusal, keeping the form', async (fault) => {
+    const { page, errors, context } = await openForm('/quorvel');
+    await fillForm(page);
+    await fetch(`${standin().url}/__standin/complaints`, { method: 'POST', body: JSON.stringify({ nextFault: fault }) });
+    await send(page);
+    await snackbar(page).getByText(TEXTS.en.error).waitFor();
+    await expectKept(page, 'ana.garcia@example.org', 0);
+    expect(await noticeText(unconfirmedNotice(page))).toBe('');
+    expect(await filings()).toEqual([expect.objectContaining({ accepted: false, fault })]);
+    expect(pageErrors(errors).filter((error) => !error.startsWith('The complaint could not be filed:'))).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, number, number, Lang]>([
+    ['320 px in Basque', 320, 640, 'eu'],
+    ['390 px in Spanish', 390, 780, 'es'],
+    ['a desktop window in English', 1280, 800, 'en'],
+  ])('keeps the error snackbar clear of the send button on %s', async (_case, width, height, lang) => {
+    const { page, context } = await openForm('/quorvel', lang);
+    await page.setViewportSize({ width, height });
+    standin().state.faults.set('complaintsToken', { mode: 'http500', delayMs: 0 });
+    await fillForm(page, { type: TEXTS[lang].type });
+    await send(page);
+    await snackbar(page).getByText(TEXTS[lang].error).waitFor();
+    const bottomOf = async (selector: string) => page.locator(selector).evaluate((element) => element.getBoundingClientRect().bottom);
+    const top = await form(page).locator('app-corvanta-button.send-button').evaluate((element) => element.getBoundingClientRect().top);
+    // Measured once the snackbar has grown in.
+    await expect.poll(() => snackbar(page).evaluate((element) => element.getAnimations().every((animation) => animation.playState === 'finished'))).toBe(true);
+    expect(await bottomOf('mat-snack-bar-container')).toBeLessThanOrEqual(top);
+    await screenshot(page, `complaints-error-snackbar-${lang}-${width}`);
+    await context.close();
+  });
+
+  it('clears the chosen stop when the line is changed to one that does not serve it', async () => {
+    const { page, errors, context } = await openForm('/quorvel');
+    await chooseLine(page, LINE.id, LINE.id);
+    const code = await chooseFirstStop(page);
+    const served = NETWORK.stops.find((stop) => stop.code === code)!.lines;
+    const other = NETWORK.lines.find((line) => lineTypeFromCode(line.type) !== null && !served.includes(line.id))!;
+    await chooseLine(page, other.id, other.id);
+    await expect.poll(() => field(page, 'line').locator('input').inputValue()).toMatch(new RegExp(`^${other.id}  `));
+    expect(await field(page, 'stop').locator('input').inputValue()).toBe('');
+    await send(page);
+    await expect.poll(() => texts(page, 'app-quorvel .error-text')).toContain('Select a stop');
+    expect(await filings()).toEqual([]);
+    expect(pageErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('says why a file that is no picture was not added, and adds the next photo', async () => {
+    const { page, context } = await openForm('/quorvel');
+    await form(page).locator('.add-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('app-photo-picker .source.camera').click();
+    await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') });
+    const notice = page.locator('app-quorvel .photo-notice');
+    await expect.poll(() => noticeText(notice)).toBe('The photo could not be added. Try again.');
+    expect(await attachmentNames(page)).toEqual([]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'complaints-photo-failed-en');
+    expect(await seriousViolations(page, 'app-quorvel')).toEqual([]);
+    await addPhoto(page);
+    expect(await noticeText(notice)).toBe('');
+    await context.close();
+  });
+
+  it('files with a token that answers after 25 s, and fails one that has not answered after 30 s, keeping the form', { timeout: 120_000 }, async () => {
+    const { page, context } = await openForm('/quorvel');
+    await fillForm(page);
+    standin().state.faults.set('complaintsToken', { mode: 'delay', delayMs: 25_000, remaining: 1 });
+    await send(page);
+    await snackbar(page).getByText(TEXTS.en.success).waitFor({ timeout: 45_000 });
+    await page.waitForURL('**/tabs/info');
+
+    await page.goto(`${session.app.url}/quorvel`);
+    await field(page, 'type').waitFor();
+    await fillForm(page);
+    standin().state.faults.set('complaintsToken', { mode: 'delay', delayMs: 45_000 });
+    const started = Date.now();
+    await send(page);
+    await snackbar(page).getByText(TEXTS.en.error).waitFor({ timeout: 45_000 });
+    expect(Date.now() - started).toBeGreaterThan(29_000);
+    await expectKept(page, 'ana.garcia@example.org', 0);
+    expect(await noticeText(unconfirmedNotice(page))).toBe('');
+    standin().state.faults.clear();
+    await send(page);
+    await snackbar(page).getByText(TEXTS.en.success).waitFor();
+    expect((await filings()).filter((filing) => filing.accepted)).toHaveLength(2);
+    await context.close();
+  });
+
+  it('shows the spinner with send disabled while a filing is slow, and says one past its limit may have been filed', { timeout: 60_000 }, async () => {
     const opened = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
     // The filing's limit comes after 8 s here instead of two minutes.
     await shortenPeriod(opened.context, environment.QUORVEL_FILING_TIME_LIMIT, 8_000);
@@ -250,8 +360,12 @@ describe('complaints form', () => {
     await fillForm(page);
     standin().state.faults.set('complaints', { mode: 'delay', delayMs: 20_000, remaining: 1 });
     await send(page);
-    await snackbar(page).getByText(TEXTS.en.error).waitFor({ timeout: 15_000 });
+    // The filing went out: past its limit the form cannot tell whether it was filed.
+    await expect.poll(() => noticeText(unconfirmedNotice(page)), { timeout: 15_000 }).toBe(TEXTS.en.unconfirmed);
     await expectKept(page, 'ana.garcia@example.org', 0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'complaints-unconfirmed-en');
+    expect(await seriousViolations(page, 'app-quorvel')).toEqual([]);
     await context.close();
   });
 

@@ -79,9 +79,11 @@ describe('push notifications in the browser', () => {
     ['en-GB', '"en"', '¡Alert!', 'Affects the entire service', '30/12/2024 08:00 > 02/01/2025 20:00'],
   ])('in %s shows a received notification in the sheet, its markup as characters', async (locale, lang, heading, serviceText, validity) => {
     const { page, errors, context } = await start(lang ? { CORVANTA_LANG: lang } : {}, locale, false);
-    await expect.poll(() => push(ALERT).then((reply) => reply.delivered), { timeout: 10_000 }).toBe(1);
+    // Sent once: a page not polling yet gets it with its first poll.
+    await push(ALERT);
     const sheet = page.locator('app-push-detail');
-    await sheet.waitFor({ state: 'visible' });
+    await sheet.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await sheet.count()).toBe(1);
     await expect.poll(() => sheet.locator('h2').textContent()).toBe(heading);
     expect(await sheet.locator('.push-detail__title').textContent()).toBe('<b>Obras</b> en Kale Nagusia');
     expect(await sheet.locator('.push-detail__desc').textContent()).toBe('<img src=x onerror=alert(1)>Desvío');
@@ -104,7 +106,8 @@ describe('push notifications in the browser', () => {
   it('opens the line of a tapped notification on its alerts', async () => {
     const { page, errors, context } = await start();
     const tap = { title: 'Aviso', data: { lines: '["A6"]', stops: '["612"]' } };
-    await expect.poll(() => push(tap, true).then((reply) => reply.delivered), { timeout: 10_000 }).toBe(1);
+    await push(tap, true);
+    await pastSetUp(page);
     await page.waitForURL('**/tabs/lines/line-detail/A6');
     expect(await page.evaluate(() => history.state?.seeAlerts)).toBe(true);
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { shotPath } from './support/shots';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { useAppSession } from './support/app-session';
+import { sampleStops, standAt } from './support/stops-tab';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`CORVANTA_${name}`), key);
@@ -132,6 +133,26 @@ describe('start-up and first-open decisions', () => {
       await context.setOffline(false);
       await page.waitForFunction(() => !(window as unknown as { beforeReload?: boolean }).beforeReload, undefined, { timeout: 8000 });
       expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+      await context.close();
+    });
+
+    it('shows when the connection drops right after the first screen, with no file of the app to be had any more', async () => {
+      const { page, errors, context } = await session.open({ storage: { CORVANTA_LANG: '"en"' } });
+      await standAt(context, (await sampleStops(session))[0]);
+      let cut = false;
+      await context.route(`${session.app.url}/**`, (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+      await page.goto(`${session.app.url}/`);
+      await page.locator('app-stops app-stop-card').first().waitFor({ timeout: 20_000 });
+      cut = true;
+      await context.setOffline(true);
+      const dialog = page.locator('ion-modal#noConnection');
+      await dialog.waitFor({ state: 'visible', timeout: 8000 });
+      await expect.poll(() => dialog.getByRole('heading').textContent()).toBe('No network connection');
+      expect(await dialog.locator('svg.picture').isVisible()).toBe(true);
+      await page.screenshot({ path: shotPath('offline-after-first-screen-en') });
+      expect(await seriousViolations(page)).toEqual([]);
+      // Ionic fetches its own small helpers (tap, back button) in an idle moment after the start: cut off, they fail to load.
+      expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch dynamically imported module/.test(error))).toEqual([]);
       await context.close();
     });
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DOMParser } from '@xmldom/xmldom';
 import { NETWORK } from '../src/network/network';
 import { attachmentsBlock, complaintEnvelope, complaintFilingRequest, complaintsTokenRequest, type Complaint } from '../src/testing/app-requests';
 import { readJson, setClock, useStandin } from './support';
@@ -172,8 +173,29 @@ describe('file names and registration numbers', () => {
     expect((await records()).map((record: { accepted: boolean }) => record.accepted)).toEqual([true, true]);
   });
 
-  it('refuses a control body without the flag', async () => {
-    expect((await standin.control('/complaints', 'POST', { nextNumberWith31: 'yes' })).status).toBe(400);
+  it.each([{ nextNumberWith31: 'yes' }, {}, { nextFault: 'soap' }])('refuses the control body %j', async (body) => {
+    expect((await standin.control('/complaints', 'POST', body)).status).toBe(400);
+  });
+
+  it.each([
+    ['plain', null],
+    ['service', 'http://tempuri.org/'],
+    ['soap12', 'http://www.w3.org/2003/05/soap-envelope'],
+  ])('answers the next filing 200 with a %s fault and no registration number, files nothing, then files again', async (form, namespace) => {
+    expect((await standin.control('/complaints', 'POST', { nextFault: form })).status).toBe(200);
+    const bearer = await token();
+    const reply = await standin.send(complaintFilingRequest(bearer, COMPLAINT));
+    const text = await reply.text();
+    expect(reply.status).toBe(200);
+    expect(text).toContain('Timeout del servicio');
+    expect(text).not.toContain('NRegistro');
+    const doc = new DOMParser().parseFromString(text, 'text/xml');
+    expect(Array.from(doc.getElementsByTagNameNS('*', 'Fault')).map((fault) => fault.namespaceURI ?? null)).toEqual([namespace]);
+    expect(await judged(await standin.send(complaintFilingRequest(bearer, COMPLAINT)))).toBe(true);
+    expect((await records()).map((record: { accepted: boolean; fault?: string }) => [record.accepted, record.fault])).toEqual([
+      [false, form],
+      [true, undefined],
+    ]);
   });
 });
 

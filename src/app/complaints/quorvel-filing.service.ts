@@ -6,14 +6,30 @@ import { ActivityAnalyticsService } from '../core/analytics/activity-analytics.s
 import { ActivityEventType } from '../core/analytics/activity-event-type';
 import { ModalService } from '../core/ui/modal.service';
 import { AppRoute } from '../core/navigation/app-route';
+import { mayHaveBeenFiled } from './client/quorvel-failure';
 import { QuorvelService } from './client/quorvel.service';
 import type { QuorvelRequest } from './client/quorvel-request';
+
+/** How a send ended: accepted; gone out with its reply lost, so perhaps filed; or failed. */
+export type FilingOutcome = 'accepted' | 'unconfirmed' | 'failed';
+
+/** What a send needs of the form that started it. */
+export interface FilingView {
+  /** The form is still on screen. */
+  shown(): boolean;
+  /** The footer with the send button, which the messages keep clear of. */
+  footer(): Element | undefined;
+}
+
+/** A long message shown after the form has gone stays longer. */
+const UNCONFIRMED_DURATION = 6000;
 
 /**
  * One send of the form: files the complaint and tells the passenger how it
  * went. An accepted one opens the info tab while the form is still shown; a
- * failed one leaves the form as it is, to send again. A filing outlives the
- * page, so one that ends after the passenger left still shows its message.
+ * failed one leaves the form as it is, to send again; one that may have been
+ * filed is the form's to say. A filing outlives the page, so one that ends
+ * after the passenger left still shows its message.
  */
 @Injectable()
 export class QuorvelFiling {
@@ -23,23 +39,32 @@ export class QuorvelFiling {
   private readonly navController = inject(NavController);
   private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
 
-  /** Resolves once the filing has ended, well or not. */
-  async file(request: QuorvelRequest, stillShown: () => boolean): Promise<void> {
+  /** Resolves once the filing has ended, with how it ended. */
+  async file(request: QuorvelRequest, view: FilingView): Promise<FilingOutcome> {
     try {
       await firstValueFrom(this.quorvelService.sendtoQuorvel(request));
-    } catch {
+    } catch (error) {
       // The client has logged the failure by its step.
-      this.notify('QUORVEL.ON_ERROR');
-      return;
+      if (mayHaveBeenFiled(error)) {
+        if (!view.shown()) {
+          this.notify('QUORVEL.ON_UNCONFIRMED', undefined, UNCONFIRMED_DURATION);
+        }
+        return 'unconfirmed';
+      }
+      this.notify('QUORVEL.ON_ERROR', view.shown() ? view.footer() : undefined);
+      return 'failed';
     }
     this.dornakoAnalytics.dispatchEvent({ eventType: ActivityEventType.SEND_SUGGESTION });
     this.notify('QUORVEL.ON_SUCCESS');
-    if (stillShown()) {
+    if (view.shown()) {
       await this.navController.navigateBack(AppRoute.INFO).catch((error: unknown) => console.error('The info tab did not open', error));
     }
+    return 'accepted';
   }
 
-  private notify(key: string): void {
-    this.modal.showSnackbar(this.translate.instant(key)).catch((error: unknown) => console.error('Snackbar could not be shown', error));
+  private notify(key: string, clearOf?: Element, duration?: number): void {
+    this.modal
+      .showSnackbar(this.translate.instant(key), undefined, duration, clearOf)
+      .catch((error: unknown) => console.error('Snackbar could not be shown', error));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -16,15 +16,16 @@ import { ActivityAnalyticsService } from '../core/analytics/activity-analytics.s
 import { ActivityEventType } from '../core/analytics/activity-event-type';
 import { LinesFilterService } from '../core/lines/lines-filter.service';
 import type { StopModel } from '../core/models/stop.model';
+import { servesLine } from '../core/stops/stop-search';
 import { StopsService } from '../core/stops/stops.service';
 import { storedLanguage } from '../core/utils/names';
 import { CorvantaButtonComponent } from '../shared/components/corvanta-button/corvanta-button.component';
 import { InfoDetailHeaderComponent } from '../shared/components/info-detail-header/info-detail-header.component';
 import type { QuorvelAttachment } from './client/quorvel-request';
-import { QuorvelFiling } from './quorvel-filing.service';
+import { QuorvelFiling, type FilingView } from './quorvel-filing.service';
 import { COMMUNICATION_TYPES, SEX_OPTIONS, buildQuorvelForm, quorvelRequestOf, routePreset } from './quorvel-form';
 import { QuorvelPresets } from './quorvel-presets.service';
-import { PhotoAttachmentsService } from './photos/photo-attachments.service';
+import { PhotoAttachmentsService, photoNoticeKey } from './photos/photo-attachments.service';
 import { QuorvelPickers } from './pickers/quorvel-pickers.service';
 
 type FieldName = keyof ReturnType<typeof buildQuorvelForm>['controls'];
@@ -65,6 +66,7 @@ export class QuorvelPage {
   private readonly filing = inject(QuorvelFiling);
   private readonly dornakoAnalytics = inject(ActivityAnalyticsService);
   private readonly content = viewChild(IonContent);
+  private readonly footer = viewChild(IonFooter, { read: ElementRef<HTMLElement> });
   /** False once the passenger has left the page. */
   private shown = true;
   /** A picker is open (or opening): a second tap opens no other. */
@@ -80,6 +82,10 @@ export class QuorvelPage {
   readonly selectedStopId = signal<string | null>(null);
   readonly attachments = signal<QuorvelAttachment[]>([]);
   readonly sendingRequest = signal(false);
+  /** The last send went out and its reply was lost: it may have been filed. */
+  readonly unconfirmed = signal(false);
+  /** Why the last photo was not added, as a text key; null when nothing went wrong. */
+  readonly photoNotice = signal<string | null>(null);
   /** A send has been tried: every error shows. */
   readonly tried = signal(false);
   /** Follows every change of the form's values and states. */
@@ -146,10 +152,15 @@ export class QuorvelPage {
 
   addPhoto(): Promise<void> {
     return this.pick(async () => {
+      this.photoNotice.set(null);
       const source = await this.pickers.choosePhotoSource();
-      const attachment = source === undefined ? null : await this.photos.attach(source);
-      if (attachment) {
-        this.attachments.update((list) => [...list, attachment]);
+      if (source === undefined) {
+        return;
+      }
+      const outcome = await this.photos.attach(source);
+      this.photoNotice.set(photoNoticeKey(outcome));
+      if (outcome.kind === 'attached') {
+        this.attachments.update((list) => [...list, outcome.attachment]);
         timer(SCROLL_DELAY)
           .pipe(takeUntilDestroyed(this.destroyRef))
           .subscribe(() => void this.content()?.scrollToBottom(SCROLL_DURATION));
@@ -171,8 +182,13 @@ export class QuorvelPage {
       return;
     }
     this.sendingRequest.set(true);
+    this.unconfirmed.set(false);
     const request = quorvelRequestOf(this.quorvelForm, this.selectedLineQuorvelId(), this.attachments(), storedLanguage());
-    void this.filing.file(request, () => this.shown).then(() => this.sendingRequest.set(false));
+    const view: FilingView = { shown: () => this.shown, footer: () => this.footer()?.nativeElement };
+    void this.filing.file(request, view).then((outcome) => {
+      this.sendingRequest.set(false);
+      this.unconfirmed.set(outcome === 'unconfirmed');
+    });
   }
 
   /** Runs one picker at a time; a picker that fails leaves the form as it was. */
@@ -190,11 +206,17 @@ export class QuorvelPage {
     }
   }
 
+  /** A stop chosen before that the new line does not serve is cleared. */
   private takeLine(lineId: string, lines: LineList, quorvelId = lines[0]?.quorvelid): void {
     this.selectedLineId.set(lineId);
     this.selectedLineName.set(this.linesFilter.getLineName(lineId));
     this.selectedLineQuorvelId.set(quorvelId);
     this.quorvelForm.controls.lineId.setValue(lines);
+    const stop = this.selectedStop();
+    if (stop && !servesLine(stop, lineId)) {
+      this.selectedStopId.set(null);
+      this.takeStop(null);
+    }
   }
 
   private takeStop(stop: StopModel | null): void {

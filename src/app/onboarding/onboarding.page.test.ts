@@ -37,25 +37,26 @@ describe('OnboardingPage', () => {
     TestBed.inject(LanguageService).changeLanguage('eu');
   });
 
+  type RealSlider = { initialized: boolean; activeIndex: number; slideTo(index: number, speed?: number): void };
+
+  /** The page with its real slider, once the slider has started. */
   async function open() {
     const fixture = TestBed.createComponent(OnboardingPage);
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
-    const container = element.querySelector('swiper-container')!;
-    const slider = { activeIndex: 0, previousIndex: 0, slideNext: () => moveTo(slider.activeIndex + 1) };
-    /** A change of slide as the slider reports it, by swipe or by button. */
-    const moveTo = (index: number) => {
-      slider.previousIndex = slider.activeIndex;
-      slider.activeIndex = index;
-      container.dispatchEvent(new CustomEvent('swiperslidechange'));
-    };
-    Object.assign(container, { swiper: slider });
+    const container = element.querySelector('swiper-container') as HTMLElement & { swiper?: RealSlider };
+    await vi.waitFor(() => expect(container.swiper?.initialized).toBe(true));
+    const slider = container.swiper!;
+    /** A change of slide as a swipe makes it. */
+    const moveTo = (index: number) => slider.slideTo(index, 0);
     const choose = (code: string) => {
       const group = element.querySelector('ion-radio-group')!;
       group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: code } }));
     };
     return { fixture, element, page: fixture.componentInstance, moveTo, slider, choose, render: () => fixture.whenStable() };
   }
+
+  afterEach(() => document.querySelectorAll('swiper-container').forEach((container) => container.remove()));
 
   it('warms the news and the first push subscriptions, and shows the language slide and three more, without the planner', async () => {
     const { element } = await open();

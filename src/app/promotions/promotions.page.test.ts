@@ -146,6 +146,17 @@ describe('PromotionsPage', () => {
     expect(opener.opened).toEqual([{ kind: 'web', url: 'https://portal.example/en.pdf' }]);
   });
 
+  it('once closed, no longer follows the file\'s loads', async () => {
+    load.next('loading');
+    const { fixture } = await open([promotion('a')]);
+    fixture.destroy();
+    expect(load.observed).toBe(false);
+    load.next('failed');
+    load.next('loaded');
+    await Promise.resolve();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('waits for a file on its way, shows the error state of a failed one with a retry, and goes on when none is active', async () => {
     load.next('loading');
     const { element, fixture } = await open([]);

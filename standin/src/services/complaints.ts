@@ -21,10 +21,35 @@ interface ComplaintsMemory {
   tokens: Map<string, number>;
   /** The next accepted filing gets a registration number holding "31" (set through the control endpoint). */
   nextNumberWith31: boolean;
+  /** The next filing is answered 200 with a fault of this form and filed nothing (set through the control endpoint). */
+  nextFault: FaultForm | null;
+}
+
+/**
+ * Faults that a SOAP service answers with status 200, none in the SOAP 1.1
+ * envelope's namespace: in no namespace, in the service's own (inside its
+ * response), and in the SOAP 1.2 envelope's.
+ */
+export const FAULT_FORMS = ['plain', 'service', 'soap12'] as const;
+export type FaultForm = (typeof FAULT_FORMS)[number];
+
+const TIMEOUT_TEXT = 'Timeout del servicio de registro. Inténtelo de nuevo más tarde.';
+const SOAP12_NS = 'http://www.w3.org/2003/05/soap-envelope';
+
+function faultBody(form: FaultForm): string {
+  const fault = `<Fault><faultcode>Server</faultcode><faultstring>${escapeXml(TIMEOUT_TEXT)}</faultstring></Fault>`;
+  switch (form) {
+    case 'plain':
+      return fault;
+    case 'service':
+      return `<${FILING_OPERATION}Response xmlns="${QUORVEL_SERVICE_NS}">${fault}</${FILING_OPERATION}Response>`;
+    case 'soap12':
+      return `<env:Fault xmlns:env="${SOAP12_NS}"><env:Code><env:Value>env:Receiver</env:Value></env:Code><env:Reason><env:Text xml:lang="es">${escapeXml(TIMEOUT_TEXT)}</env:Text></env:Reason></env:Fault>`;
+  }
 }
 
 const memoryOf = (request: StandinRequest): ComplaintsMemory =>
-  request.state.memory('complaints', () => ({ issued: 0, filed: 0, tokens: new Map<string, number>(), nextNumberWith31: false }));
+  request.state.memory('complaints', (): ComplaintsMemory => ({ issued: 0, filed: 0, tokens: new Map<string, number>(), nextNumberWith31: false, nextFault: null }));
 
 /** The n-th access token issued since the last reset, at an instant (the tokens are reproducible for the fixtures). */
 export const issuedToken = (n: number, at: Date): string => createHash('sha256').update(`standin-complaints-${n}-${at.getTime()}`).digest('base64url');
@@ -124,6 +149,12 @@ function file(request: StandinRequest): Reply {
     throw error;
   }
   const receivedAt = request.now().toISOString();
+  if (memory.nextFault) {
+    const fault = memory.nextFault;
+    memory.nextFault = null;
+    request.state.record('complaints', { accepted: false, receivedAt, fault, fields: filing.fields, attachments: filing.attachments });
+    return soapXml(faultBody(fault));
+  }
   if (filing.problems.length > 0) {
     request.state.record('complaints', { accepted: false, receivedAt, problems: filing.problems, fields: filing.fields, attachments: filing.attachments });
     return soapXml(result(REFUSED_CODE, `Datos de registro no válidos: ${filing.problems.join('; ')}`));
@@ -133,14 +164,28 @@ function file(request: StandinRequest): Reply {
   return reply;
 }
 
-/** `POST /__standin/complaints` `{nextNumberWith31}`: the next accepted filing's registration number holds "31". */
+/**
+ * `POST /__standin/complaints` `{nextNumberWith31?, nextFault?}`: the next accepted filing's registration
+ * number holds "31"; the next filing is answered 200 with a fault of that form (null: none).
+ */
 function control(request: StandinRequest): Reply {
   const body = bodyJson(request);
-  if (!isRecord(body) || typeof body.nextNumberWith31 !== 'boolean') {
-    throw badRequest('Expected {nextNumberWith31: boolean}');
+  const valid =
+    isRecord(body) &&
+    (body.nextNumberWith31 !== undefined || body.nextFault !== undefined) &&
+    (body.nextNumberWith31 === undefined || typeof body.nextNumberWith31 === 'boolean') &&
+    (body.nextFault === undefined || body.nextFault === null || FAULT_FORMS.includes(body.nextFault as FaultForm));
+  if (!valid) {
+    throw badRequest(`Expected {nextNumberWith31?: boolean, nextFault?: ${FAULT_FORMS.map((form) => `"${form}"`).join(' | ')} | null}`);
   }
-  memoryOf(request).nextNumberWith31 = body.nextNumberWith31;
-  return json({ nextNumberWith31: body.nextNumberWith31 });
+  const memory = memoryOf(request);
+  if (typeof body.nextNumberWith31 === 'boolean') {
+    memory.nextNumberWith31 = body.nextNumberWith31;
+  }
+  if (body.nextFault !== undefined) {
+    memory.nextFault = body.nextFault as FaultForm | null;
+  }
+  return json({ nextNumberWith31: memory.nextNumberWith31, nextFault: memory.nextFault });
 }
 
 /** Council login server (OAuth token) and the Quorvel complaints service (SOAP filing). */

@@ -125,7 +125,8 @@ describe('QuorvelService', () => {
 
   it.each([
     ['the refusal code', { data: REFUSED }, 'filing refused', true],
-    ['an empty 200', { data: '' }, 'filing refused', true],
+    ['an empty 200', { data: '' }, 'filing lost', true],
+    ['a 200 holding a fault in no namespace', { data: ACCEPTED.replace(/<R .*<\/R>/, '<Fault><faultstring>Timeout del servicio</faultstring></Fault>') }, 'filing refused', true],
     ['a 500', { status: 500, data: 'boom' }, 'filing 500', false],
     ['a 202', { status: 202, data: ACCEPTED }, 'filing 202', false],
     ['no connection', new TypeError('offline'), 'filing network', false],
@@ -144,20 +145,41 @@ describe('QuorvelService', () => {
     }
   });
 
-  it('fails a filing that has not answered after its time limit', async () => {
-    vi.useFakeTimers();
-    native.reply(token('t1')).reply(token('t2'));
-    const service = create();
-    let settled: unknown;
-    const never = new Promise<never>(() => undefined);
-    const request = native.request.bind(native);
-    vi.spyOn(native, 'request').mockImplementation((options) => (native.requests.length >= 2 ? (native.requests.push(options), never) : request(options)));
-    service.sendtoQuorvel(REQUEST).subscribe({ error: (error: unknown) => (settled = error) });
-    await vi.advanceTimersByTimeAsync(environment.QUORVEL_FILING_TIME_LIMIT - 1);
-    expect(native.requests).toHaveLength(3);
-    expect(settled).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect((settled as Error).message).toBe('filing timeout');
+  describe('time limits', () => {
+    /** The native client answering each request after its own delay (the first, at creation, at once). */
+    function answerAfter(delays: Record<number, number>) {
+      const request = native.request.bind(native);
+      vi.spyOn(native, 'request').mockImplementation((options) => {
+        const delay = delays[native.requests.length] ?? 0;
+        const reply = request(options);
+        return delay === Infinity ? new Promise<never>(() => undefined) : new Promise((resolve) => setTimeout(() => resolve(reply), delay));
+      });
+    }
+
+    /** Files with the token answering after `tokenMs` and the filing after `filingMs`; what it settled with by the end. */
+    async function fileWithin(tokenMs: number, filingMs: number, runMs: number) {
+      vi.useFakeTimers();
+      native.reply(token('t1')).reply(token('t2')).reply({ data: ACCEPTED });
+      answerAfter({ 1: tokenMs, 2: filingMs });
+      const service = create();
+      let settled: unknown = 'pending';
+      service.sendtoQuorvel(REQUEST).subscribe({ next: (value) => (settled = value), error: (error: unknown) => (settled = (error as Error).message) });
+      await vi.advanceTimersByTimeAsync(runMs);
+      return settled;
+    }
+
+    it.each([
+      ['a token after 29 s', 29_000, 0, 30_000, true],
+      ['no token within 30 s', Infinity, 0, 30_000, 'FFerror, token timeout'],
+      ['a filing reply after 119 s', 0, 119_000, 120_000, true],
+      ['no filing reply within 120 s', 0, Infinity, 120_000, 'filing timeout'],
+      ['a token after 29 s and a filing reply after 119 s', 29_000, 119_000, 150_000, true],
+      ['no token yet at 29.9 s', Infinity, 0, 29_900, 'pending'],
+      ['no filing reply yet at 119.9 s', 0, Infinity, 119_900, 'pending'],
+    ])('settles as it should with %s', async (_case, tokenMs, filingMs, runMs, outcome) => {
+      expect(await fileWithin(tokenMs, filingMs, runMs)).toBe(outcome);
+    });
+
   });
 
   describe('in a browser', () => {

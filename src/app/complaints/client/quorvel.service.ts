@@ -6,7 +6,7 @@ import { environment } from '../../core/settings/environment';
 import { storedLanguage } from '../../core/utils/names';
 import { buildQuorvelEnvelope, getFileXml } from './quorvel-envelope';
 import { QuorvelFailure, failureText } from './quorvel-failure';
-import { accessTokenOf, isAcceptedFiling } from './quorvel-reply';
+import { accessTokenOf, judgeFiling } from './quorvel-reply';
 import { quorvelLanguageId, type QuorvelAttachment, type QuorvelRequest } from './quorvel-request';
 import { QuorvelTransport } from './quorvel-transport';
 
@@ -99,8 +99,9 @@ export class QuorvelService {
             throw new QuorvelFailure('filing', String(reply.status));
           }
           this.analytics.event(CloudAnalyticsEvent.QUORVEL_REQUEST);
-          if (!isAcceptedFiling(reply.text)) {
-            throw new QuorvelFailure('filing', 'refused');
+          const verdict = judgeFiling(reply.text);
+          if (verdict !== 'accepted') {
+            throw new QuorvelFailure('filing', verdict);
           }
           return true;
         }),

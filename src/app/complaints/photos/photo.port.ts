@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraResultType, CameraSource, type CameraPermissionState } from '@capacitor/camera';
+import { Camera, CameraErrorCode, CameraResultType, CameraSource, type CameraPermissionState } from '@capacitor/camera';
 import { PlatformService } from '../../core/device/platform.service';
+import { PhotoSource } from '../pickers/photo-source';
 import { jpegFromImageFile } from './jpeg-from-image';
 
 /** Quality of the attached JPEG pictures (0 to 100). */
@@ -18,6 +19,14 @@ export type PhotoPermissionState = CameraPermissionState;
 
 /** The cancel codes of the camera plugin (and the message of its older calls). */
 const CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
+
+const DENIED_CODES = new Set<string>([CameraErrorCode.CameraPermissionDenied, CameraErrorCode.GalleryPermissionDenied]);
+
+/** Whether the camera or the library refused for want of the passenger's permission. */
+export function isPermissionDenied(error: unknown): boolean {
+  const { code } = (error ?? {}) as { code?: unknown };
+  return typeof code === 'string' && DENIED_CODES.has(code);
+}
 
 /** Whether the camera or the library was closed without a picture. */
 export function isCancelled(error: unknown): boolean {
@@ -37,10 +46,10 @@ export function isCancelled(error: unknown): boolean {
 export abstract class PhotoPort {
   abstract takePicture(): Promise<PickedPhoto | null>;
   abstract pickFromLibrary(): Promise<PickedPhoto | null>;
-  /** The photo library permission as it stands. */
-  abstract checkLibraryPermission(): Promise<PhotoPermissionState>;
-  /** Asks the passenger for the photo library permission. */
-  abstract requestLibraryPermission(): Promise<PhotoPermissionState>;
+  /** The camera's or the photo library's permission as it stands. */
+  abstract checkPermission(source: PhotoSource): Promise<PhotoPermissionState>;
+  /** Asks the passenger for the camera's or the photo library's permission. */
+  abstract requestPermission(source: PhotoSource): Promise<PhotoPermissionState>;
 }
 
 async function orNullWhenCancelled(picture: () => Promise<PickedPhoto>): Promise<PickedPhoto | null> {
@@ -54,6 +63,8 @@ async function orNullWhenCancelled(picture: () => Promise<PickedPhoto>): Promise
   }
 }
 
+const permissionOf = (source: PhotoSource): 'camera' | 'photos' => (source === PhotoSource.CAMERA ? 'camera' : 'photos');
+
 /** On the phone: the camera plugin scales and encodes the picture itself. */
 export class CapacitorPhotoPort extends PhotoPort {
   takePicture(): Promise<PickedPhoto | null> {
@@ -64,12 +75,13 @@ export class CapacitorPhotoPort extends PhotoPort {
     return orNullWhenCancelled(() => this.picture(CameraSource.Photos));
   }
 
-  async checkLibraryPermission(): Promise<PhotoPermissionState> {
-    return (await Camera.checkPermissions()).photos;
+  async checkPermission(source: PhotoSource): Promise<PhotoPermissionState> {
+    return (await Camera.checkPermissions())[permissionOf(source)];
   }
 
-  async requestLibraryPermission(): Promise<PhotoPermissionState> {
-    return (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
+  async requestPermission(source: PhotoSource): Promise<PhotoPermissionState> {
+    const permission = permissionOf(source);
+    return (await Camera.requestPermissions({ permissions: [permission] }))[permission];
   }
 
   private async picture(source: CameraSource): Promise<PickedPhoto> {
@@ -103,11 +115,11 @@ export class BrowserPhotoPort extends PhotoPort {
     return orNullWhenCancelled(() => this.picture(CameraSource.Photos));
   }
 
-  checkLibraryPermission(): Promise<PhotoPermissionState> {
+  checkPermission(): Promise<PhotoPermissionState> {
     return Promise.resolve('granted');
   }
 
-  requestLibraryPermission(): Promise<PhotoPermissionState> {
+  requestPermission(): Promise<PhotoPermissionState> {
     return Promise.resolve('granted');
   }
 

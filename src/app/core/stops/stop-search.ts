@@ -43,6 +43,12 @@ export function filterStopsByName<T extends SearchableStop>(stops: readonly T[],
   );
 }
 
+/** Whether the line is among the stop's lines. */
+export function servesLine(stop: Pick<SearchableStop, 'LINEA'>, lineId: string | number): boolean {
+  const id = String(lineId);
+  return (stop.LINEA ?? []).some((line) => String(line) === id);
+}
+
 /** The stops that a line serves, each once for every entry of its line list that names the line. */
 export function stopsOfLine<T extends SearchableStop>(stops: readonly T[], lineId: string | number): T[] {
   const id = String(lineId);

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ModalContainerComponent } from './modal-container/modal-container.component';
 import { ModalRole } from './modal-role';
-import { ModalService } from './modal.service';
+import { ModalService, SNACKBAR_ABOVE } from './modal.service';
 import { NAVIGATION_MODAL_ID } from './navigation-modal';
 import { FakeModalController } from './testing/fake-modal-controller';
 
@@ -222,6 +222,21 @@ describe('ModalService', () => {
       const ref = await service.showSnackbar('Saved', undefined, duration);
       expect((ref.containerInstance as unknown as { snackBarConfig: { duration: number } }).snackBarConfig.duration).toBe(expected);
       ref.dismiss();
+    });
+
+    it('lifts the snackbar above an element at the foot of the window, and only when given one', async () => {
+      const footer = document.body.appendChild(document.createElement('footer'));
+      vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, window.innerHeight - 72.4, 390, 72.4));
+      const lifted = await service.showSnackbar('Error', undefined, undefined, footer);
+      const container = () => document.querySelector('.mat-mdc-snack-bar-container')!;
+      expect(container().classList).toContain(SNACKBAR_ABOVE);
+      expect(document.documentElement.style.getPropertyValue('--cv-snackbar-clearance')).toBe('73px');
+      lifted.dismiss();
+      await firstValueFrom(lifted.afterDismissed());
+      footer.remove();
+      const plain = await service.showSnackbar('Saved');
+      expect(container().classList).not.toContain(SNACKBAR_ABOVE);
+      plain.dismiss();
     });
   });
 });

@@ -1,9 +1,14 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
+import type { MatSnackBarConfig, MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { defer, from, Observable } from 'rxjs';
 import { NAVIGATION_MODAL_ID, NavModalOptions, NavModalResult, toNavModalResult } from './navigation-modal';
+
+/** The class of a snackbar kept clear of the element below it, and the custom property of its distance from the bottom. */
+export const SNACKBAR_ABOVE = 'cv-snackbar-above';
+const SNACKBAR_CLEARANCE = '--cv-snackbar-clearance';
 
 /**
  * Snackbars, the loading indicator and the navigation modal. Created at
@@ -15,6 +20,7 @@ export class ModalService {
   static readonly LOADING_TIMEOUT = 30000;
 
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
 
@@ -31,12 +37,20 @@ export class ModalService {
 
   /**
    * Opens a snackbar with an already translated message and optional action
-   * text. The UI kit is loaded on first use, so the reference comes as a
-   * promise; it rejects if the kit cannot be loaded.
+   * text, above `clearOf` when given (a page's footer with its buttons). The UI
+   * kit is loaded on first use, so the reference comes as a promise; it
+   * rejects if the kit cannot be loaded.
    */
-  async showSnackbar(message: string, action?: string, duration = 2000): Promise<MatSnackBarRef<TextOnlySnackBar>> {
+  async showSnackbar(message: string, action?: string, duration = 2000, clearOf?: Element | null): Promise<MatSnackBarRef<TextOnlySnackBar>> {
     const { MatSnackBar } = await import('@angular/material/snack-bar');
-    return this.injector.get(MatSnackBar).open(message, action, { duration });
+    const config: MatSnackBarConfig = { duration };
+    const view = this.document.defaultView;
+    if (clearOf?.isConnected && view) {
+      const clearance = Math.max(0, Math.ceil(view.innerHeight - clearOf.getBoundingClientRect().top));
+      this.document.documentElement.style.setProperty(SNACKBAR_CLEARANCE, `${clearance}px`);
+      config.panelClass = SNACKBAR_ABOVE;
+    }
+    return this.injector.get(MatSnackBar).open(message, action, config);
   }
 
   /** Shows or hides the loading indicator; a show while one is wanted keeps the first message. */

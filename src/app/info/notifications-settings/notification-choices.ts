@@ -17,9 +17,10 @@ export function getNotificationsSettingsOptions({ service, any, favs }: Notifica
   return NotificationsOption.NONE;
 }
 
-/** Offline nothing can be touched; any-line and favourites exclude each other. */
-export function disabledRows({ any, favs }: NotificationChoices, online: boolean): NotificationChoices {
-  return { service: !online, any: !online || favs, favs: !online || any };
+/** Offline or while a save runs nothing can be touched; any-line and favourites exclude each other. */
+export function disabledRows({ any, favs }: NotificationChoices, online: boolean, saving = false): NotificationChoices {
+  const locked = !online || saving;
+  return { service: locked, any: locked || favs, favs: locked || any };
 }
 
 /** Whether each toggle equals its stored value; a value never stored equals nothing. */

@@ -193,6 +193,31 @@ describe('NotificationsSettingsPage', () => {
     http.match(addToken).forEach((request) => request.flush(OK));
   });
 
+  it('locks the toggles while a save runs, so that what is stored is what was registered', async () => {
+    store(false, false, false);
+    const { page, element, render } = await open();
+    const toggle = (row: string) => element.querySelector<HTMLIonToggleElement>(`[data-row="${row}"] ion-toggle`)!;
+    const disabled = () => ['service', 'any', 'favs'].map((row) => toggle(row).disabled);
+    const flip = (row: string) => toggle(row).dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    page.choose('service', true);
+    page.saveNotificationsSettings();
+    await render();
+    expect(disabled()).toEqual([true, true, true]);
+    flip('any');
+    deletions[0].answer('ok');
+    await settle();
+    const [service] = http.match(addToken);
+    flip('favs');
+    await render();
+    expect(disabled()).toEqual([true, true, true]);
+    service.flush(OK);
+    await render();
+    expect(typesOf([service])).toEqual(['SERVICE']);
+    expect(stored()).toEqual([true, false, false]);
+    expect([page.subscribeAllLinesAndStops(), page.subscribeFavs()]).toEqual([false, false]);
+    expect(disabled()).toEqual([false, false, false]);
+  });
+
   it('notes a missing notification permission under the button, the toggles working all the same', async () => {
     const { element, page } = await open();
     expect(element.querySelector('.no-permission')?.textContent).toBe('Accept permissions if you want to receive notifications');

@@ -58,7 +58,7 @@ export class NotificationsSettingsPage {
   readonly enableSavePreferences = signal(false);
   readonly saving = signal(false);
   readonly channels = CHANNELS;
-  readonly disabled = computed(() => disabledRows(this.choices(), this.isConected()));
+  readonly disabled = computed(() => disabledRows(this.choices(), this.isConected(), this.saving()));
   readonly checked = computed(() => this.choices());
 
   constructor() {
@@ -70,7 +70,11 @@ export class NotificationsSettingsPage {
     this.settingsHasChanged();
   }
 
+  /** A change while a save runs is not taken: the save registers and stores what was on when it began. */
   choose(channel: keyof NotificationChoices, on: boolean): void {
+    if (this.saving()) {
+      return;
+    }
     this.toggle(channel).set(on);
     this.settingsHasChanged();
   }

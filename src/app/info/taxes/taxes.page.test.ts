@@ -44,6 +44,18 @@ describe('fares', () => {
   });
 
   it.each([
+    ['a relative address', 'img/bono.png', undefined],
+    ['an address from the site root', '/corvantasrv/img/bono.png', undefined],
+    ['a javascript: address', 'javascript:alert(1)', undefined],
+    ['a javascript: address in capitals among blanks', '  JavaScript:alert(1)', undefined],
+    ['a data: address', 'data:image/png;base64,iVBORw0KGgo=', undefined],
+    ['an absolute web address', ' https://portal.example/img/bono.png ', 'https://portal.example/img/bono.png'],
+  ])('shows a fare picture at %s only when it is an absolute web address', (_case, address, image) => {
+    const file = { ...FILE, listaTitulos: { titulo: [{ ...FILE.listaTitulos.titulo[0], imagen_en: address }] } };
+    expect(readTaxesInfo(file, 'en').taxes[0].image).toBe(image);
+  });
+
+  it.each([
     ['no products', { listaObservaciones: FILE.listaObservaciones }],
     ['no notes', { listaTitulos: FILE.listaTitulos }],
     ['no body', null],

@@ -15,6 +15,7 @@ import { LineDetailPage } from './line-detail.page';
 describe('LineDetailPage', () => {
   let events: ActivityEvent[];
   let share: ReturnType<typeof vi.fn>;
+  let canShare: boolean;
   let navigate: ReturnType<typeof vi.fn>;
   let state: unknown;
   let query: Record<string, string>;
@@ -24,6 +25,7 @@ describe('LineDetailPage', () => {
   beforeEach(() => {
     events = [];
     share = vi.fn(() => Promise.resolve());
+    canShare = true;
     navigate = vi.fn(() => Promise.resolve(true));
     state = undefined;
     query = {};
@@ -33,7 +35,7 @@ describe('LineDetailPage', () => {
       providers: [
         provideEnglishTranslations(),
         { provide: ActivityAnalyticsService, useValue: { dispatchEvent: (event: ActivityEvent) => events.push(event) } },
-        { provide: SharePort, useValue: { share } },
+        { provide: SharePort, useValue: { share, canShare: () => canShare } },
         { provide: Router, useValue: { get url() { return url; }, navigate, currentNavigation: () => ({ extras: { state } }) } },
         {
           provide: ActivatedRoute,
@@ -88,6 +90,14 @@ describe('LineDetailPage', () => {
     share.mockRejectedValueOnce(new Error('cancelled'));
     await page.onShare();
     expect(types()).toEqual(['detalleLineaCompartir']);
+  });
+
+  it.each([
+    [true, ['Send notice', 'Share']],
+    [false, ['Send notice']],
+  ])('where the device can share: %s, offers %j', (can, titles) => {
+    canShare = can;
+    expect(create().lineOptions.map((option) => option.title)).toEqual(titles);
   });
 
   it.each([

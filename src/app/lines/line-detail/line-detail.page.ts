@@ -28,6 +28,7 @@ import { SharePort } from '../../core/device/share.port';
 import { LineOptions } from '../../core/models/line-options';
 import { RoutesActionSheetService } from '../../core/routes/routes-action-sheet.service';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
+import { shareOption } from '../../shared/components/bottom-sheet/share-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
@@ -118,7 +119,7 @@ export class LineDetailPage {
   };
   readonly lineOptions: BottomSheetOption[] = [
     { title: this.translate.instant('FAVS_ACTION_SHEET.SEND_ISSUE'), icon: 'assets/icons/svg/sendIssue-icon.svg', action: () => this.goQuorvel() },
-    { title: this.translate.instant('FAVS_ACTION_SHEET.SHARE'), icon: 'assets/icons/svg/share-icon.svg', action: () => void this.onShare() },
+    ...shareOption(this.sharePort, this.translate, () => void this.onShare()),
   ];
 
   constructor() {

@@ -54,8 +54,6 @@ describe('OfflineDialogService', () => {
     });
     service = TestBed.inject(OfflineDialogService);
     service.handleConnectionStatusOverApp();
-    // The dialog's parts are fetched at once; no test ends with them still loading.
-    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(2000);
   });
 

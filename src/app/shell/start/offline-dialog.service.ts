@@ -1,27 +1,25 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NetworkStatusService } from '../../core/device/network-status.service';
-import { FirstScreenService } from '../../core/ui/first-screen.service';
+import { NoConnectionComponent } from './no-connection.component';
 
-/** The offline dialog while the connection is lost, and a reload when it returns. */
+/**
+ * The offline dialog while the connection is lost, and a reload when it returns.
+ * The dialog and its picture are part of the start's own code: once offline,
+ * nothing more can be fetched.
+ */
 @Injectable({ providedIn: 'root' })
 export class OfflineDialogService {
   private readonly networkStatus = inject(NetworkStatusService);
-  private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
-  private readonly firstScreen = inject(FirstScreenService);
   private disconnected = false;
   private noConnectionDialog?: HTMLIonModalElement;
-  private dialogParts?: Promise<[typeof import('./no-connection.component'), typeof import('@ionic/angular/modal-controller')]>;
 
   handleConnectionStatusOverApp(): void {
-    // Fetched once the first screen is up, not before its rows: once offline, nothing more can be loaded.
-    this.firstScreen
-      .whenSettled()
-      .then(() => this.loadDialogParts())
-      .catch(() => undefined);
     this.networkStatus.getNetWorkStatus$().subscribe((connected) => {
       if (!connected) {
         this.disconnected = true;
@@ -34,8 +32,7 @@ export class OfflineDialogService {
 
   async presentNoConnectionModal(): Promise<void> {
     await this.noConnectionDialog?.dismiss();
-    const [{ NoConnectionComponent }, { ModalController }] = await this.loadDialogParts();
-    this.noConnectionDialog = await this.injector.get(ModalController).create({
+    this.noConnectionDialog = await this.modals.create({
       id: 'noConnection',
       component: NoConnectionComponent,
       cssClass: 'no-connection-component-class',
@@ -44,24 +41,5 @@ export class OfflineDialogService {
       htmlAttributes: { 'aria-label': this.translate.instant('NO_NETWORK.NO_CONNECTION') },
     });
     await this.noConnectionDialog.present();
-  }
-
-  /** Loads the dialog's code and picture once; a failed load is tried again at the next call. */
-  private loadDialogParts() {
-    if (this.dialogParts) {
-      return this.dialogParts;
-    }
-    const parts = Promise.all([import('./no-connection.component'), import('@ionic/angular/modal-controller')]);
-    this.dialogParts = parts;
-    parts.catch(() => (this.dialogParts = undefined));
-    parts
-      .then(([{ NO_CONNECTION_PICTURE }]) => {
-        const view = this.document.defaultView;
-        if (view) {
-          new view.Image().src = NO_CONNECTION_PICTURE;
-        }
-      })
-      .catch((error: unknown) => console.log('Offline dialog not preloaded', error));
-    return parts;
   }
 }

@@ -36,6 +36,7 @@ describe('StopTimesPage', () => {
   let events: ActivityEvent[];
   let cloudEvents: string[];
   let share: ReturnType<typeof vi.fn>;
+  let canShare: boolean;
   let navigate: ReturnType<typeof vi.fn>;
   let navigationState: unknown;
   let loaderStart: ReturnType<typeof vi.fn>;
@@ -44,6 +45,7 @@ describe('StopTimesPage', () => {
     events = [];
     cloudEvents = [];
     share = vi.fn(() => Promise.resolve());
+    canShare = true;
     navigate = vi.fn(() => Promise.resolve(true));
     navigationState = undefined;
     loaderStart = vi.fn();
@@ -52,7 +54,7 @@ describe('StopTimesPage', () => {
         provideEnglishTranslations(),
         { provide: ActivityAnalyticsService, useValue: { dispatchEvent: (event: ActivityEvent) => events.push(event) } },
         { provide: CloudAnalyticsService, useValue: { event: (name: string) => cloudEvents.push(name) } },
-        { provide: SharePort, useValue: { share } },
+        { provide: SharePort, useValue: { share, canShare: () => canShare } },
         {
           provide: Router,
           useValue: { url: '/tabs/stops/stop-times/108', navigate, currentNavigation: () => ({ extras: { state: navigationState } }) },
@@ -154,6 +156,11 @@ describe('StopTimesPage', () => {
     share.mockRejectedValueOnce(new Error('cancelled'));
     await page.onShare();
     expect(eventTypes()).toEqual([ActivityEventType.STOP_DETAIL_SHARE]);
+  });
+
+  it('offers no share row where the device has no share sheet', () => {
+    canShare = false;
+    expect(create().stopsOptions.map((option) => option.title)).toEqual(['Send notice']);
   });
 
   it('offers a notice about the stop and opens the complaints form for it', () => {

@@ -33,6 +33,7 @@ import { stopTimesCommands } from '../../core/routes/stop-times-path';
 import { FirstScreenService } from '../../core/ui/first-screen.service';
 import { shownFromNextTask } from '../../core/ui/next-task';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
+import { shareOption } from '../../shared/components/bottom-sheet/share-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
 import { EmptyStateComponent } from '../../shared/components/empty-state/empty-state.component';
 import { ErrorStateComponent } from '../../shared/components/error-state/error-state.component';
@@ -144,7 +145,7 @@ export class StopTimesPage {
   readonly mapConfigOptions = STOP_TIMES_MAP_CONFIG;
   readonly stopsOptions: BottomSheetOption[] = [
     { title: this.translate.instant('FAVS_ACTION_SHEET.SEND_ISSUE'), icon: 'assets/icons/svg/sendIssue-icon.svg', action: () => this.sendIssue() },
-    { title: this.translate.instant('FAVS_ACTION_SHEET.SHARE'), icon: 'assets/icons/svg/share-icon.svg', action: () => this.onShare() },
+    ...shareOption(this.sharePort, this.translate, () => void this.onShare()),
   ];
 
   constructor() {

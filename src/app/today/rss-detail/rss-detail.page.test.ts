@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CloudAnalyticsService } from '../../core/analytics/cloud/cloud-analytics.service';
 import { FakeExternalOpener, provideFakeExternalOpener } from '../../core/device/testing/fake-external-opener';
 import { ANDROID_APP_PLATFORMS, DESKTOP_PLATFORMS, provideFakeIonicPlatform } from '../../core/device/testing/fake-ionic-platform';
-import { SharePort } from '../../core/device/share.port';
+import { FakeSharePort, provideFakeSharePort } from '../../core/device/testing/fake-share.port';
 import { LanguageService } from '../../core/language/language.service';
 import { CvtaRssService } from '../../core/news/cvta-rss.service';
 import type { RssItem } from '../../core/news/rss-items';
@@ -22,20 +22,21 @@ const ITEM: RssItem = {
 
 describe('RssDetailPage', () => {
   let opener: FakeExternalOpener;
-  let share: ReturnType<typeof vi.fn>;
+  let sharePort: FakeSharePort;
   let screens: string[];
   let restore: () => void;
 
-  const configure = (platforms: readonly string[], item: RssItem | undefined = ITEM) => {
+  const configure = (platforms: readonly string[], item: RssItem | undefined = ITEM, canShare = true) => {
     opener = new FakeExternalOpener();
-    share = vi.fn(() => Promise.reject(new Error('Sharing is not available')));
+    sharePort = new FakeSharePort();
+    sharePort.available = canShare;
     screens = [];
     TestBed.configureTestingModule({
       providers: [
         provideEnglishTranslations(),
         provideFakeIonicPlatform(platforms),
         provideFakeExternalOpener(opener),
-        { provide: SharePort, useValue: { share } },
+        provideFakeSharePort(sharePort),
         { provide: NavController, useValue: { back: vi.fn() } },
         { provide: CloudAnalyticsService, useValue: { screen: (name: string) => screens.push(name) } },
       ],
@@ -68,22 +69,27 @@ describe('RssDetailPage', () => {
     expect(screens).toEqual(['rss_detail']);
   });
 
-  it('has no share button on the desktop; "read" opens the article outside the app', async () => {
-    configure(DESKTOP_PLATFORMS);
+  it.each([
+    ['on the desktop', DESKTOP_PLATFORMS, true],
+    ['on a phone without a share sheet', ANDROID_APP_PLATFORMS, false],
+  ])('has no share button %s; "read" opens the article outside the app', async (_case, platforms, canShare) => {
+    configure(platforms, ITEM, canShare);
     const element: HTMLElement = (await render()).nativeElement;
     expect(element.querySelector('.share-button')).toBeNull();
     element.querySelector<HTMLElement>('.read-button')!.click();
     expect(opener.opened).toEqual([{ kind: 'web', url: ITEM.link }]);
   });
 
-  it('on the phone shares the article with the texts of the language in force, and logs a share that cannot be done', async () => {
+  it('on a phone with a share sheet shares the article with the texts of the language in force, and logs a share that is cancelled', async () => {
     configure(ANDROID_APP_PLATFORMS);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const element: HTMLElement = (await render()).nativeElement;
     const button = element.querySelector<HTMLElement>('.share-button')!;
     expect(ariaLabelOf(button)).toBe('Share new');
     button.click();
-    expect(share).toHaveBeenCalledWith({ title: 'Share News', text: 'Share news', url: ITEM.link });
+    expect(sharePort.shared).toEqual([{ title: 'Share News', text: 'Share news', url: ITEM.link }]);
+    sharePort.cancel = true;
+    button.click();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('News not shared', expect.any(Error)));
   });
 

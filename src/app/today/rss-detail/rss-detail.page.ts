@@ -18,7 +18,7 @@ import { RichTextComponent } from '../../shared/components/rich-text/rich-text.c
 import { capitalizeAll } from '../../shared/pipes/capitalize-all';
 import { newsDay, newsDayAndTime } from '../news-dates';
 
-/** One news item in full: date, title and body, with the whole article outside the app and, on the phone, a share button. */
+/** One news item in full: date, title and body, with the whole article outside the app and, on a phone that can share, a share button. */
 @Component({
   selector: 'app-rss-detail',
   imports: [IonContent, IonButton, IonIcon, TranslatePipe, InfoDetailHeaderComponent, RichTextComponent],
@@ -36,7 +36,8 @@ export class RssDetailPage {
   private readonly lang = toSignal(this.language.lang$);
 
   readonly selectedNewContent: RssItem | undefined = this.cVtaRssService.selectedRssItem;
-  readonly isDesktop = inject(PlatformService).isDesktop();
+  /** A share button on a phone that has a share sheet. */
+  readonly canShare = !inject(PlatformService).isDesktop() && this.sharePort.canShare();
 
   readonly link = rssText(this.selectedNewContent, 'link');
   readonly title = capitalizeAll(rssText(this.selectedNewContent, 'title'));

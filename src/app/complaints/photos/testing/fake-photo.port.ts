@@ -1,3 +1,4 @@
+import { PhotoSource } from '../../pickers/photo-source';
 import { PhotoPort, type PhotoPermissionState, type PickedPhoto } from '../photo.port';
 
 /** A 1 x 1 JPEG picture in Base64. */
@@ -8,8 +9,9 @@ export const SMALL_JPEG =
 export class FakePhotoPort extends PhotoPort {
   /** What the next pictures are: a picture, null for a cancelled camera or library, or an Error. */
   picture: PickedPhoto | null | Error = { base64: SMALL_JPEG, format: 'jpeg' };
-  libraryPermission: PhotoPermissionState = 'granted';
-  /** What asking for the permission answers. */
+  /** The permission of each source as it stands. */
+  permission: Record<PhotoSource, PhotoPermissionState> = { [PhotoSource.CAMERA]: 'granted', [PhotoSource.GALLERY]: 'granted' };
+  /** What asking for a permission answers. */
   requestAnswer: PhotoPermissionState = 'granted';
   readonly calls: string[] = [];
 
@@ -23,12 +25,12 @@ export class FakePhotoPort extends PhotoPort {
     return this.answer();
   }
 
-  checkLibraryPermission(): Promise<PhotoPermissionState> {
+  checkPermission(source: PhotoSource): Promise<PhotoPermissionState> {
     this.calls.push('check');
-    return Promise.resolve(this.libraryPermission);
+    return Promise.resolve(this.permission[source]);
   }
 
-  requestLibraryPermission(): Promise<PhotoPermissionState> {
+  requestPermission(): Promise<PhotoPermissionState> {
     this.calls.push('request');
     return Promise.resolve(this.requestAnswer);
   }
