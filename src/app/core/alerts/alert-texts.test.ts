@@ -32,12 +32,13 @@ describe('alert texts', () => {
 });
 
 describe('alert activity', () => {
+  // The period's texts have no zone: they are Dornia's times (UTC+1 in March).
   it.each([
-    ['before the start', '2025-03-05T07:59:59', false],
-    ['at the start', '2025-03-05T08:00:00', true],
-    ['inside', '2025-03-05T12:00:00', true],
-    ['at the end', '2025-03-05T20:00:00', true],
-    ['after the end', '2025-03-05T20:00:01', false],
+    ['before the start', '2025-03-05T07:59:59+01:00', false],
+    ['at the start', '2025-03-05T08:00:00+01:00', true],
+    ['inside', '2025-03-05T12:00:00+01:00', true],
+    ['at the end', '2025-03-05T20:00:00+01:00', true],
+    ['after the end', '2025-03-05T20:00:01+01:00', false],
   ])('%s of the period is %s', (_when, now, active) => {
     expect(isWithinPeriod(alert({}), new Date(now))).toBe(active);
   });
@@ -84,5 +85,20 @@ describe.each(TEST_TIME_ZONES)('alert periods on a phone in %s', (zone) => {
   ])('writes the ends %s on Dornia’s clock', (_label, from, until, lang, text) => {
     const [card] = alertCards([alert({ Periodo_desde: from, Periodo_hasta: until })], lang, lang);
     expect(card.periodText).toBe(text);
+  });
+});
+
+describe.each(TEST_TIME_ZONES)('alert activity on a phone in %s', (zone) => {
+  useTimeZone(zone);
+
+  it.each([
+    ['without a zone, an hour after it began in Dornia', {}, '2025-03-05T08:00:00Z', true],
+    ['without a zone, a minute before it begins in Dornia', {}, '2025-03-05T06:59:00Z', false],
+    ['without a zone, a minute after it ended in Dornia', {}, '2025-03-05T19:01:00Z', false],
+    ['with its offset', { Periodo_desde: '2025-03-05T08:00:00+01:00', Periodo_hasta: '2025-03-05T09:00:00+01:00' }, '2025-03-05T07:30:00Z', true],
+    ['in UTC, ended', { Periodo_desde: '2025-03-05T06:00:00Z', Periodo_hasta: '2025-03-05T07:00:00Z' }, '2025-03-05T07:30:00Z', false],
+  ])('reads a period %s as Dornia does', (_label, fields, now, active) => {
+    expect(isWithinPeriod(alert(fields), new Date(now))).toBe(active);
+    expect(withActivity([alert(fields)], new Date(now))[0].isActive).toBe(active);
   });
 });

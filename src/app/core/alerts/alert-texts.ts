@@ -1,3 +1,5 @@
+import { networkWallClock } from '../clock/network-clock';
+import { networkTimeOf } from '../clock/network-date';
 import { orderBy } from '../utils/order-by';
 import { alertPeriod, periodText, type AlertPeriod } from './alert-period';
 import type { LineStopsAlert } from './line-stops-alert';
@@ -27,11 +29,14 @@ export function alertDescription(alert: LineStopsAlert, lang: string | null): st
   return alertText(alert, 'des', lang);
 }
 
-/** True when `now` lies within the alert's period, both ends included; false for an unreadable period. */
+/**
+ * True when `now` lies within the alert's period, both ends included, on the
+ * network's clock; false for an unreadable period.
+ */
 export function isWithinPeriod(alert: LineStopsAlert, now: Date): boolean {
-  const from = new Date(alert.Periodo_desde).getTime();
-  const to = new Date(alert.Periodo_hasta).getTime();
-  const time = now.getTime();
+  const from = networkTimeOf(alert.Periodo_desde);
+  const to = networkTimeOf(alert.Periodo_hasta);
+  const time = networkWallClock(now).getTime();
   return from <= time && time <= to;
 }
 

@@ -22,3 +22,12 @@ export function formatNetworkDate(value: DateInput, format: string, localeCode: 
   const date = networkDateOf(value);
   return date ? formatLocalizedDate(date, format, localeCode) : null;
 }
+
+/**
+ * A network time in milliseconds of the network's clock, comparable with
+ * `networkWallClock(now)`; NaN when it is not a date. A text without a zone
+ * is read on the network's clock, not the phone's.
+ */
+export function networkTimeOf(value: DateInput): number {
+  return networkDateOf(value)?.getTime() ?? Number.NaN;
+}

@@ -1,4 +1,5 @@
 import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
+import { TEST_TIME_ZONES, useTimeZone } from '../../core/routes/testing/time-zone';
 import { alertEntity, filterActiveAlerts } from './line-alerts';
 
 const NOW = new Date(2025, 2, 5, 12, 0);
@@ -28,5 +29,23 @@ describe('line alerts', () => {
     ['a stop alert has no label', { Entidad: 'PARADA', isActive: true }, null],
   ] as const)('%s', (_, fields, expected) => {
     expect(alertEntity({ ...alert(1, 0, 1), ...fields }, '07')).toEqual(expected);
+  });
+});
+
+describe.each(TEST_TIME_ZONES)('line alerts on a phone in %s', (zone) => {
+  useTimeZone(zone);
+
+  it('reads periods without a zone on Dornia’s clock', () => {
+    const rows: LineStopsAlert[] = [
+      { Id_Alerta: 1, Entidad: 'RUTA', Periodo_desde: '2027-01-06T08:00:00', Periodo_hasta: '2027-01-06T09:00:00' },
+      { Id_Alerta: 2, Entidad: 'RUTA', Periodo_desde: '2027-01-06T10:00:00', Periodo_hasta: '2027-01-06T12:00:00' },
+      { Id_Alerta: 3, Entidad: 'RUTA', Periodo_desde: '2027-01-06 07:00:00', Periodo_hasta: '2027-01-06 08:30' },
+    ];
+    // 08:45 in Dornia.
+    const kept = filterActiveAlerts(rows, new Date('2027-01-06T07:45:00Z'));
+    expect(kept.map((row) => [row.Id_Alerta, row.isActive])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
   });
 });
