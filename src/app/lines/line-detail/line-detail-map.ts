@@ -16,19 +16,29 @@ export class LineDetailMap {
   private lineId = '';
   private drawnRoute: { line: { lineid: string }; code: string | number } | null = null;
 
-  /** Starts the bus timer for the line, and redraws the route once the page's map is built. */
+  private busTimer = false;
+
+  /** Takes the line, and redraws its route once the page's map is built. */
   start(lineId: string): void {
     this.lineId = lineId;
     this.mapService.selectedLineID = lineId;
-    interval(environment.busUpdateInterval * 1000)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.setBusPositions());
     this.mapService.onMapInit$
       .pipe(
         filter((built) => built && this.drawnRoute !== null),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.drawnRoute && this.drawRoute(this.drawnRoute.line, this.drawnRoute.code));
+  }
+
+  /** The line is known: its buses are asked again at every refresh until the page closes. */
+  startBusTimer(): void {
+    if (this.busTimer) {
+      return;
+    }
+    this.busTimer = true;
+    interval(environment.busUpdateInterval * 1000)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.setBusPositions());
   }
 
   /** The page is shown: its line styles the route markers of the tab's map service. */

@@ -207,11 +207,28 @@ describe('LineDetailLoader', () => {
     expect(loader.selectedRouteID()).toBe('12');
   });
 
-  it('says that a line the lines lack is missing, with no error, asking nothing', () => {
+  it('says that a line the lines lack is missing, with no error, asking nothing, then or later', async () => {
     lines.next([new LineModel({ ...LINE, lineid: '02' } as never)]);
     const loader = start();
     expect([loader.lineMissing(), loader.lineFailed(), loader.loadingLine()]).toEqual([true, false, false]);
     expect(routeReplies).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(busRequests()).toBe(0);
+  });
+
+  it('starts asking for the buses once the failed lines answer with the line', async () => {
+    lines.next([]);
+    linesFailed.next(true);
+    const loader = start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(busRequests()).toBe(0);
+    loader.refresh();
+    linesFailed.next(false);
+    lines.next([LINE]);
+    routeReplies[0].next(rowsOf(OUTBOUND, BACK));
+    const first = busRequests();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(busRequests()).toBe(first + 2);
   });
 
   it('shows the error state when the lines failed, and the retry loads the line', () => {

@@ -159,6 +159,7 @@ export class LineDetailLoader {
     }
     this.actualLine.set(line);
     if (isFirst) {
+      this.lineMap.startBusTimer();
       this.getRoutesStops();
       this.getLineAlerts();
     }
