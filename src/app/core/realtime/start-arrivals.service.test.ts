@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { StopModel } from '../models/stop.model';
-import { StopsService } from '../stops/stops.service';
+import { PreloadService } from '../promotions/preload.service';
 import { FIRST_SCREEN_LIMIT_MS } from '../ui/first-screen.service';
 import { LOADING, type LoadState, loaded } from '../utils/load-state';
 import type { EstimatedTimeEntry } from './estimated-time-entry';
@@ -21,7 +21,7 @@ describe('StartArrivalsService', () => {
     reply = new Subject();
     TestBed.configureTestingModule({
       providers: [
-        { provide: StopsService, useValue: { allStopsState$: stops } },
+        { provide: PreloadService, useValue: { stopsService: Promise.resolve({ allStopsState$: stops }) } },
         {
           provide: EstimatedTimeService,
           useValue: {

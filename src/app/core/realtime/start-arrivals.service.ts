@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { filter, firstValueFrom } from 'rxjs';
+import { PreloadService } from '../promotions/preload.service';
 import { FIRST_SCREEN_LIMIT_MS } from '../ui/first-screen.service';
 import { readyValue } from '../utils/load-state';
 import type { ArrivalsAnswer } from './arrivals-answer';
@@ -13,6 +14,7 @@ import type { ArrivalsAnswer } from './arrivals-answer';
 @Injectable({ providedIn: 'root' })
 export class StartArrivalsService {
   private readonly injector = inject(Injector);
+  private readonly preload = inject(PreloadService);
   private pending: { code: string; answer: Promise<ArrivalsAnswer | null> } | null = null;
   private limit?: ReturnType<typeof setTimeout>;
 
@@ -42,15 +44,13 @@ export class StartArrivalsService {
   }
 
   private async askWhenKnown(code: string): Promise<ArrivalsAnswer | null> {
-    const [{ StopsService }, { EstimatedTimeService }, { askArrivals }] = await Promise.all([
-      import('../stops/stops.service'),
-      import('./estimated-time.service'),
-      import('./arrivals-answer'),
-    ]);
-    const state = await firstValueFrom(this.injector.get(StopsService).allStopsState$.pipe(filter((known) => known.status !== 'loading')));
+    // The stops service that the start creates.
+    const stops = await this.preload.stopsService;
+    const state = await firstValueFrom(stops.allStopsState$.pipe(filter((known) => known.status !== 'loading')));
     if (!readyValue(state)?.some((stop) => stop.CODIGO === code)) {
       return null;
     }
+    const [{ EstimatedTimeService }, { askArrivals }] = await Promise.all([import('./estimated-time.service'), import('./arrivals-answer')]);
     return firstValueFrom(askArrivals(this.injector.get(EstimatedTimeService), code));
   }
 }
