@@ -1,11 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { useAppSession } from './support/app-session';
-import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone } from './support/first-screen';
+import { FIRST_SCREEN_PAGES, RETURNING_PASSENGER, measureScriptWeight, placePhone, returningPassengerWithStops } from './support/first-screen';
 
 /** JS and CSS of the stops tab (its list; the map loads when its slide is first shown), gzip, as last measured; a page may add up to 10 KiB before this fails. */
-const STOPS_TAB_KIB = 284;
+const STOPS_TAB_KIB = 269;
 const ALLOWED_GROWTH_KIB = 10;
+/**
+ * Files and KiB (gzip) of JS and CSS that each first-screen page loads before its first
+ * content, as last measured, for a returning passenger whose last start stored the stops;
+ * a page may add up to 3 files and 10 KiB before this fails.
+ */
+const BEFORE_FIRST_CONTENT: Record<string, { files: number; kib: number }> = {
+  stops: { files: 9, kib: 268 },
+  stopTimes: { files: 42, kib: 304 },
+};
+const ALLOWED_MORE_FILES = 3;
 
 /** Widget code that the first screen does not show, and the map's projection library. */
 const NOT_SHOWN = [
@@ -35,6 +45,17 @@ describe('first screen weight', () => {
     const weight = await measureScriptWeight(page, `${session.app.url}${stops.path}`, stops.ready);
     expect(weight.files).toBeGreaterThan(0);
     expect(weight.gzipBytes / 1024).toBeLessThanOrEqual(STOPS_TAB_KIB + ALLOWED_GROWTH_KIB);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(Object.entries(BEFORE_FIRST_CONTENT))('keeps the files and the JS and CSS that the %s page loads before its first content', async (name, last) => {
+    const entry = FIRST_SCREEN_PAGES.find((candidate) => candidate.name === name)!;
+    const { page, errors, context } = await session.open({ storage: await returningPassengerWithStops(session.standin.url) });
+    await placePhone(context, entry);
+    const weight = await measureScriptWeight(page, `${session.app.url}${entry.path}`, entry.ready, { untilReady: true });
+    expect(weight.files).toBeLessThanOrEqual(last.files + ALLOWED_MORE_FILES);
+    expect(weight.gzipBytes / 1024).toBeLessThanOrEqual(last.kib + ALLOWED_GROWTH_KIB);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -182,7 +182,7 @@ export function firstScreenAims({ firstVisit, returnVisit, phoneWebView }) {
     phoneWebViewStopTimesAtLeast95: phoneWebView.stopTimes.performance >= 95,
     phoneWebViewTbtAtMost150Ms: phoneWebView.stops.tbtMs <= 150 && phoneWebView.stopTimes.tbtMs <= 150,
     stopsBeforeFirstRowAtMost270KiB: firstVisit.stops.jsCssGzipKiB <= 270,
-    stopTimesBeforeFirstCardAtMost320KiB: firstVisit.stopTimes.jsCssGzipKiB <= 320,
+    stopTimesBeforeFirstCardAtMost300KiB: firstVisit.stopTimes.jsCssGzipKiB <= 300,
   };
 }
 

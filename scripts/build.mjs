@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
-import { addPolicyMeta, contentSecurityPolicy, precompress, preloadLazyChunks } from './web-build.mjs';
+import { mergeChunks } from './merge-chunks.mjs';
+import { addPolicyMeta, contentSecurityPolicy, firstScreenChunks, precompress, preloadLazyChunks } from './web-build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -24,13 +25,12 @@ export const BUILD_VARIABLES = {
   STOP_BEACON_UUID: 'CORVANTA_STOP_BEACON_UUID',
 };
 
-/** Lazily loaded modules of the first screen: the tab frame, the stops tab, the stops service the start creates, the activity log. */
-const FIRST_SCREEN_MODULES = [
-  'src/app/shell/menu/menu.module.ts',
-  'src/app/stops/stops.module.ts',
-  'src/app/core/stops/stops.service.ts',
-  'src/app/core/analytics/activity-log/activity-log-delivery.service.ts',
-];
+/** Lazily loaded modules that the start itself asks for: the stops service it creates, the activity log. */
+const START_MODULES = ['src/app/core/stops/stops.service.ts', 'src/app/core/analytics/activity-log/activity-log-delivery.service.ts'];
+/** Lazily loaded modules of the first page: the tab frame and the stops tab. */
+const FIRST_PAGE_MODULES = ['src/app/shell/menu/menu.module.ts', 'src/app/stops/stops.module.ts'];
+/** Lazily loaded modules of the first screen. */
+const FIRST_SCREEN_MODULES = [...FIRST_PAGE_MODULES, ...START_MODULES];
 /** Libraries whose on-demand code every start loads: the phone plugins' web versions (position included), Ionic's app and outlet helpers. */
 const FIRST_SCREEN_LOADED_BY = [/^node_modules\/@capacitor\/[^/]+\/dist\/esm\/index\.js$/, /^node_modules\/@ionic\/core\/components\/ion-(?:app|router-outlet)\.js$/];
 
@@ -95,8 +95,16 @@ export async function buildApp(configuration = 'production') {
     throw new Error('The build failed');
   }
   const browserDir = resolve(root, 'dist', 'app', 'browser');
-  // The stops tab in its frame is the first screen of nearly every start: its files load as one set.
-  preloadLazyChunks(browserDir, resolve(root, 'dist', 'app', 'stats.json'), FIRST_SCREEN_MODULES, FIRST_SCREEN_LOADED_BY);
+  const stats = resolve(root, 'dist', 'app', 'stats.json');
+  // The stops tab in its frame is the first screen of nearly every start: its chunks become two files, loaded
+  // with the start-up bundle; what the start asks for first (the stops service's request, the position) in the first.
+  if (configuration === 'production') {
+    await mergeChunks(browserDir, stats, [
+      { name: 'start', files: firstScreenChunks(browserDir, stats, START_MODULES, FIRST_SCREEN_LOADED_BY) },
+      { name: 'first-page', files: firstScreenChunks(browserDir, stats, FIRST_PAGE_MODULES) },
+    ]);
+  }
+  preloadLazyChunks(browserDir, stats, FIRST_SCREEN_MODULES, FIRST_SCREEN_LOADED_BY);
   await finishWebBuild(browserDir, values);
 }
 

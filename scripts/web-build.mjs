@@ -60,14 +60,13 @@ export function precompress(dir) {
 }
 
 /**
- * Adds modulepreload links for the lazy chunks of `entryPoints` (source paths), of
- * what the sources matching `loadedBy` import on demand, and of their static
- * imports, so the browser fetches them with the start-up bundle, in one round.
+ * The lazy chunks of `entryPoints` (source paths), of what the sources matching
+ * `loadedBy` import on demand, and their static imports: the file names of the
+ * chunks the first screen loads, less those that index.html already names.
  */
-export function preloadLazyChunks(browserDir, statsFile, entryPoints, loadedBy = []) {
+export function firstScreenChunks(browserDir, statsFile, entryPoints, loadedBy = []) {
   const { inputs, outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const indexFile = join(browserDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const onDemand = Object.entries(inputs)
     .filter(([input]) => loadedBy.some((pattern) => pattern.test(input)))
     .flatMap(([, { imports }]) => imports.filter((entry) => entry.kind === 'dynamic-import').map((entry) => entry.path));
@@ -81,11 +80,17 @@ export function preloadLazyChunks(browserDir, statsFile, entryPoints, loadedBy =
     chunks.add(output);
     queue.push(...outputs[output].imports.filter((entry) => entry.kind === 'import-statement' && outputs[entry.path]).map((entry) => entry.path));
   }
-  const links = [...chunks]
-    .map((output) => output.split('/').pop())
-    .filter((file) => !html.includes(`"${file}"`))
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
+  return new Set([...chunks].map((output) => output.split('/').pop()).filter((file) => !html.includes(`"${file}"`)));
+}
+
+/**
+ * Adds modulepreload links for the first screen's chunks (see `firstScreenChunks`),
+ * so the browser fetches them with the start-up bundle, in one round.
+ */
+export function preloadLazyChunks(browserDir, statsFile, entryPoints, loadedBy = []) {
+  const indexFile = join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const links = [...firstScreenChunks(browserDir, statsFile, entryPoints, loadedBy)].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   // After the start-up bundle, the largest file, so it is asked for first.
   writeFileSync(indexFile, html.replace(/(<script src="main-[^"]+" type="module"><\/script>)/, `$1${links}`));
 }

@@ -10,6 +10,7 @@ import { LanguageService } from '../core/language/language.service';
 import { AppRoute } from '../core/navigation/app-route';
 import { PreloadService } from '../core/promotions/preload.service';
 import { PushNotificationService } from '../core/push/push-notification.service';
+import { StartArrivalsService } from '../core/realtime/start-arrivals.service';
 import { environment } from '../core/settings/environment';
 import { StorageKey } from '../core/storage/storage-key';
 import { StorageService } from '../core/storage/storage.service';
@@ -19,6 +20,7 @@ import { BackButtonService } from './back-button.service';
 import { FirstOpenService, type StartFlags } from './start/first-open.service';
 import { linkCommands } from './start/start-links';
 import { StartPorts } from './start/start-ports';
+import { startStopCode } from './start/start-stop';
 import { runStep } from './start/start-steps';
 import { OfflineDialogService } from './start/offline-dialog.service';
 
@@ -52,6 +54,7 @@ export class AppComponent {
   private readonly locationService = inject(LocationService);
   private readonly firstOpen = inject(FirstOpenService);
   private readonly offlineDialog = inject(OfflineDialogService);
+  private readonly startArrivals = inject(StartArrivalsService);
   readonly notificationHandler = inject(PushNotificationService);
   readonly preloadService = inject(PreloadService);
   readonly statusBarService = inject(StatusBarService);
@@ -104,6 +107,11 @@ export class AppComponent {
   private openStartAddress(): void {
     const address = this.location.path(true);
     const link = this.platformService.isNativeApp() ? null : this.linkCommands(address);
+    const stopCode = startStopCode(link, address);
+    // A start on a stop's times asks for its arrivals now, while the page is still being built.
+    if (stopCode) {
+      this.startArrivals.start(stopCode);
+    }
     const opened = link ? this.router.navigate(link, START) : this.router.navigateByUrl(address, START);
     opened
       .catch(() => this.router.navigateByUrl(AppRoute.STOPS, START))

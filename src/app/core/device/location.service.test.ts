@@ -177,4 +177,18 @@ describe('LocationService refused permission', () => {
     expect(positions).toHaveLength(1);
     subscription.unsubscribe();
   });
+
+  it('keeps a refusal that came before the permission check, in the browser', async () => {
+    const { port, service } = setUp(DESKTOP_PLATFORMS);
+    const seen: boolean[] = [];
+    service.hasPermissions$.subscribe((value) => seen.push(value));
+    const subscription = service.currentUserPosition$.subscribe();
+    port.emit(null, { code: 1, message: 'User denied Geolocation' });
+    await service.checkLocationPermisions();
+    expect(seen.at(-1)).toBe(false);
+    port.emit(makePosition(-2.93, 43.11, 1000));
+    await service.checkLocationPermisions();
+    expect(seen.at(-1)).toBe(true);
+    subscription.unsubscribe();
+  });
 });

@@ -23,6 +23,8 @@ export class LocationService {
   private readonly platform = inject(PlatformService);
   private readonly storage = inject(StorageService);
   private readonly permissions = new ReplaySubject<boolean>();
+  /** The position was refused, and no position has come since. */
+  private refused = false;
 
   /** Every permission answer so far, replayed to late subscribers; silent until checked. */
   readonly hasPermissions$: Observable<boolean> = this.permissions.asObservable();
@@ -45,12 +47,12 @@ export class LocationService {
   );
 
   /**
-   * Reports true at once and never makes the caller wait. On the phone it then
-   * checks the permission, asks the passenger when it is missing, and reports
-   * the outcome.
+   * Reports true at once (false when the position was already refused) and
+   * never makes the caller wait. On the phone it then checks the permission,
+   * asks the passenger when it is missing, and reports the outcome.
    */
   checkLocationPermisions(): Promise<void> {
-    this.permissions.next(true);
+    this.permissions.next(!this.refused);
     if (this.platform.isNativeApp()) {
       void this.askForPermission();
     }
@@ -78,17 +80,16 @@ export class LocationService {
     return new Observable<Position>((subscriber) => {
       let watchId: string | null = null;
       let stopped = false;
-      let refused = false;
       this.geolocation
         .watchPosition(WATCH_OPTIONS, (position, error) => {
           if (position) {
-            if (refused) {
-              refused = false;
+            if (this.refused) {
+              this.refused = false;
               this.permissions.next(true);
             }
             subscriber.next(position);
-          } else if (isRefusal(error) && !refused) {
-            refused = true;
+          } else if (isRefusal(error) && !this.refused) {
+            this.refused = true;
             this.permissions.next(false);
           }
         })

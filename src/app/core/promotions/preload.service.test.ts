@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { LocationService } from '../device/location.service';
 import { environment } from '../settings/environment';
 import { plainStorage } from '../storage/plain-storage';
 import { StorageKey } from '../storage/storage-key';
@@ -12,19 +14,29 @@ describe('PreloadService', () => {
   let http: HttpTestingController;
   let getPromotions: ReturnType<typeof vi.fn>;
   let stopsStarted: number;
+  /** Subscribers of the position stream, and whether it had one when the stops service started. */
+  let watching: number;
+  let watchedAtStopsStart: boolean;
   const LINES = [{ lineid: '01', linename_es: 'Centro' }];
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getPromotions = vi.fn();
     stopsStarted = 0;
+    watching = 0;
+    watchedAtStopsStart = false;
+    const positions = new Observable<never>(() => {
+      watching++;
+      return () => watching--;
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: PromotionsService, useValue: { getPromotions } },
         // The real stops service would start its requests and the position watch.
-        { provide: StopsService, useFactory: () => (stopsStarted++, {}) },
+        { provide: StopsService, useFactory: () => ((watchedAtStopsStart = watching > 0), stopsStarted++, {}) },
+        { provide: LocationService, useValue: { currentUserPosition$: positions } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -42,6 +54,15 @@ describe('PreloadService', () => {
     await created();
     expect(stopsStarted).toBe(1);
     http.expectNone(() => true);
+  });
+
+  it('watches the position from its creation until the stops service is started, which takes the watch over', async () => {
+    const service = TestBed.inject(PreloadService);
+    expect(watching).toBe(1);
+    await vi.waitFor(() => expect(stopsStarted).toBe(1));
+    expect(watchedAtStopsStart).toBe(true);
+    await vi.waitFor(() => expect(watching).toBe(0));
+    expect(service).toBeTruthy();
   });
 
   it.each([

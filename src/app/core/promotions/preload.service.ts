@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { LocationService } from '../device/location.service';
 import { CvtaRssService } from '../news/cvta-rss.service';
+import type { StopsService } from '../stops/stops.service';
 import { environment } from '../settings/environment';
 import { StorageKey } from '../storage/storage-key';
 import { StorageService } from '../storage/storage.service';
@@ -17,13 +19,16 @@ export class PreloadService {
   private readonly storage = inject(StorageService);
   private readonly promotions = inject(PromotionsService);
   private readonly CvtaRssService = inject(CvtaRssService);
+  /** The stops service, once its code has loaded and it has started. */
+  readonly stopsService: Promise<StopsService>;
 
   constructor() {
     // Created for its start-up work (all stops, the position watch, the nearby stops), loaded apart from the start-up bundle.
+    // The watch starts now, so the stops service finds the position known and asks for the nearby stops at once.
     const injector = inject(Injector);
-    import('../stops/stops.service')
-      .then(({ StopsService }) => injector.get(StopsService))
-      .catch((error: unknown) => console.error('Stops service not started', error));
+    const watch = inject(LocationService).currentUserPosition$.subscribe();
+    this.stopsService = import('../stops/stops.service').then(({ StopsService }) => injector.get(StopsService));
+    this.stopsService.catch((error: unknown) => console.error('Stops service not started', error)).finally(() => watch.unsubscribe());
   }
 
   /** Stores all lines (a reply with at least one line) and asks for the promotions. */

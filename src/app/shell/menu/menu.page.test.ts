@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { ActivityEventType } from '../../core/analytics/activity-event-type';
 import { HomeTab } from '../home-tab';
@@ -12,7 +13,11 @@ describe('MenuPage tab clicks', () => {
   beforeEach(() => {
     dispatchEvent = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: ActivityAnalyticsService, useValue: { dispatchEvent } }],
+      providers: [
+        { provide: ActivityAnalyticsService, useValue: { dispatchEvent } },
+        // The frame opened on the lines tab.
+        { provide: ActivatedRoute, useValue: { snapshot: { firstChild: { routeConfig: { path: 'lines' } } } } },
+      ],
     });
     page = TestBed.runInInjectionContext(() => new MenuPage());
   });
@@ -30,6 +35,10 @@ describe('MenuPage tab clicks', () => {
   ])('reports %s as its own event and nothing else', (key, eventType) => {
     page.selectedTab(key);
     expect(dispatchEvent).toHaveBeenCalledWith({ eventType });
+  });
+
+  it('marks the tab it opens on before that tab\'s page has entered', () => {
+    expect(page.startTab).toBe('lines');
   });
 
   it('reports again a click on the tab already selected', () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ActivityAnalyticsService } from '../../core/analytics/activity-analytics.service';
 import { HomeTab } from '../home-tab';
 import { MENU_TABS } from './menu-tabs';
@@ -16,6 +17,11 @@ export class MenuPage {
 
   readonly HOME_TABS = HomeTab;
   readonly tabs = MENU_TABS;
+  /**
+   * The tab the frame opens on, marked from the frame's first paint: Ionic's
+   * container marks a tab once its page has entered, which is a task later.
+   */
+  readonly startTab = inject(ActivatedRoute).snapshot.firstChild?.routeConfig?.path;
 
   /** Reports every tab click, also on the tab already selected. */
   selectedTab(key: HomeTab): void {

@@ -4,12 +4,14 @@ import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { shownFromNextTask } from '../../core/ui/next-task';
 
 /**
  * Ionic's tabs container as its package declares it, with the tab bar and tab
  * taken from their own entry points: the package's own reaches them through a
  * list of every Ionic component, which brought all of them (and their code)
- * into the first screen.
+ * into the first screen. The tab's page is built in the task after the frame,
+ * so neither blocks the phone for the time of both.
  */
 @Component({
   selector: 'ion-tabs',
@@ -19,7 +21,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
       <ion-router-outlet
-        *ngIf="tabs.length === 0"
+        *ngIf="tabs.length === 0 && pageShown()"
         #outlet
         tabs="true"
         (stackWillChange)="onStackWillChange($event)"
@@ -54,4 +56,6 @@ export class TabsComponent extends IonTabsBase {
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+  /** The outlet, and with it the tab's page, from the task after the frame. */
+  readonly pageShown = shownFromNextTask();
 }

@@ -5,7 +5,9 @@ import type { LineStopsAlertsReply } from '../../core/alerts/line-stops-alert';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
 import { StopModel } from '../../core/models/stop.model';
 import type { EstimatedTimeEntry } from '../../core/realtime/estimated-time-entry';
+import type { ArrivalsAnswer } from '../../core/realtime/arrivals-answer';
 import { EstimatedTimeService } from '../../core/realtime/estimated-time.service';
+import { StartArrivalsService } from '../../core/realtime/start-arrivals.service';
 import { plainStorage } from '../../core/storage/plain-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StopsService } from '../../core/stops/stops.service';
@@ -42,8 +44,11 @@ describe('StopTimesLoader', () => {
   let photos: () => Observable<Array<{ url: string; title: string }>>;
   let alerts: () => Observable<LineStopsAlertsReply>;
   let reloadAllStops: ReturnType<typeof vi.fn>;
+  /** What the start asked for before the page was built, by stop code. */
+  let early: Map<string, Promise<ArrivalsAnswer | null>>;
 
   beforeEach(() => {
+    early = new Map();
     vi.useFakeTimers();
     localStorage.clear();
     stops = new BehaviorSubject<LoadState<StopModel[]>>(loaded([STOP]));
@@ -77,6 +82,7 @@ describe('StopTimesLoader', () => {
             },
           },
         },
+        { provide: StartArrivalsService, useValue: { claim: (code: string) => early.get(code) ?? null } },
         { provide: LinesAlertsService, useValue: { getAlertsFromStopId: () => alerts() } },
         { provide: UtilsService, useValue: { getTranslatedDestinyName: (name: string) => name.toLowerCase() } },
         { provide: LinesFilterService, useValue: { getLineDirectionName: () => ['Geltokia'] } },
@@ -267,5 +273,45 @@ describe('StopTimesLoader', () => {
     vi.advanceTimersByTime(0);
     expect(loader.stopImagesURLs()).toEqual([{ url: 'again.jpg', title: '' }]);
     expect(requests).toHaveLength(1);
+  });
+
+  describe('with the answer the start asked for', () => {
+    it('shows it as the first answer without asking again, before the photos answer, and asks a period later', async () => {
+      const photosReply = new Subject<Array<{ url: string; title: string }>>();
+      photos = () => photosReply;
+      early.set('108', Promise.resolve({ entries: [arrival('01', 3)] }));
+      start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lines()).toEqual(['01']);
+      expect(requests).toHaveLength(0);
+      photosReply.next([]);
+      vi.advanceTimersByTime(PERIOD - 1);
+      expect(requests).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(requests).toHaveLength(1);
+    });
+
+    it.each([
+      ['brought no answer (the stop was not known then)', () => Promise.resolve(null)],
+      ['failed', () => Promise.reject(new Error('import failed'))],
+    ])('asks itself when the start %s', async (_case, answer) => {
+      early.set('108', answer());
+      start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(requests).toHaveLength(1);
+      requests[0].next([arrival('02', 5)]);
+      expect(lines()).toEqual(['02']);
+    });
+
+    it('takes it for the first run only: a retry asks again', async () => {
+      early.set('108', Promise.resolve({ failed: true }));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loader.hasError()).toBe(true);
+      loader.refresh();
+      vi.advanceTimersByTime(0);
+      expect(requests).toHaveLength(1);
+    });
   });
 });

@@ -1,15 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, catchError, exhaustMap, filter, map, of, startWith, switchMap, take, tap, timer } from 'rxjs';
+import { Observable, Subject, catchError, defer, exhaustMap, filter, map, merge, of, startWith, switchMap, take, tap, timer } from 'rxjs';
 import { withActivity } from '../../core/alerts/alert-texts';
 import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
 import { LinesAlertsService } from '../../core/alerts/lines-alerts.service';
 import { isNonNull } from '../../core/device/utils';
 import { LinesFilterService } from '../../core/lines/lines-filter.service';
 import type { StopModel } from '../../core/models/stop.model';
+import { type ArrivalsAnswer, askArrivals } from '../../core/realtime/arrivals-answer';
 import type { EstimatedTimeEntry } from '../../core/realtime/estimated-time-entry';
 import { EstimatedTimeService } from '../../core/realtime/estimated-time.service';
+import { StartArrivalsService } from '../../core/realtime/start-arrivals.service';
 import { environment } from '../../core/settings/environment';
 import { StorageKey } from '../../core/storage/storage-key';
 import { StorageService } from '../../core/storage/storage.service';
@@ -25,8 +27,6 @@ import { checkIfStopHasAttributes } from './stop-facts';
 
 /** The map is centred on the stop this long after the stop is known. */
 export const CENTRE_DELAY_MS = 1000;
-
-type Answer = { entries: EstimatedTimeEntry[] } | { failed: true };
 
 /**
  * Everything the stop times page shows, and the road that fills it: the stop,
@@ -44,7 +44,10 @@ export class StopTimesLoader {
   private readonly linesFilter = inject(LinesFilterService);
   private readonly map = inject(StopTimesMapPort);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly startArrivals = inject(StartArrivalsService);
   private readonly retries = new Subject<void>();
+  /** The answer the start asked for before the page was built, for the first run. */
+  private early: Promise<ArrivalsAnswer | null> | null = null;
 
   readonly actualStop = signal<StopModel | undefined>(undefined);
   readonly isLoading = signal(true);
@@ -61,6 +64,7 @@ export class StopTimesLoader {
 
   /** Runs the load chain for the stop code until the page closes. */
   start(stopID: string): void {
+    this.early = this.startArrivals.claim(stopID);
     this.retries
       .pipe(
         startWith(undefined),
@@ -103,14 +107,32 @@ export class StopTimesLoader {
     }
   }
 
-  private stopRun(stop: StopModel): Observable<Answer> {
+  /**
+   * The photos, then the arrivals at once and every period. The answer the
+   * start asked for stands for the first request: it shows as soon as it comes
+   * and the period starts after the photos.
+   */
+  private stopRun(stop: StopModel): Observable<ArrivalsAnswer> {
     this.takeStop(stop);
-    return this.stops.getStopById$(stop.CODIGO).pipe(
+    const early = this.takeEarlyAnswer(stop.CODIGO);
+    const period = environment.busUpdateInterval * 1000;
+    const polling$ = this.stops.getStopById$(stop.CODIGO).pipe(
       filter(isNonNull),
       switchMap((current) => this.stopPhotos(current)),
       // A tick while a request is out is skipped, so one request per page is in flight and the newest answer counts.
-      switchMap(() => timer(0, environment.busUpdateInterval * 1000).pipe(exhaustMap(() => this.ask(stop.CODIGO)))),
+      switchMap(() => timer(early ? period : 0, period).pipe(exhaustMap(() => this.ask(stop.CODIGO)))),
     );
+    return early ? merge(early, polling$) : polling$;
+  }
+
+  /** The start's answer, once; when it brought none (the stop was not known then), the page asks itself. */
+  private takeEarlyAnswer(code: string): Observable<ArrivalsAnswer> | null {
+    const early = this.early;
+    this.early = null;
+    if (!early) {
+      return null;
+    }
+    return defer(() => early.catch(() => null)).pipe(switchMap((answer) => (answer ? of(answer) : this.ask(code))));
   }
 
   /** The photos once; a failure is shown on the strip and counts as an answer for the arrivals. */
@@ -163,15 +185,11 @@ export class StopTimesLoader {
       });
   }
 
-  private ask(code: string): Observable<Answer> {
-    return this.realtime.getStopEstimatedTimesFromSiri(code).pipe(
-      take(1),
-      map((entries): Answer => ({ entries })),
-      catchError(() => of<Answer>({ failed: true })),
-    );
+  private ask(code: string): Observable<ArrivalsAnswer> {
+    return askArrivals(this.realtime, code);
   }
 
-  private apply(answer: Answer, stopID: string): void {
+  private apply(answer: ArrivalsAnswer, stopID: string): void {
     if ('failed' in answer) {
       console.error('SIRI Error');
       this.hasError.set(true);

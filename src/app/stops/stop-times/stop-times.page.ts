@@ -31,7 +31,7 @@ import { SharePort } from '../../core/device/share.port';
 import { StopOptions } from '../../core/models/stop-options';
 import { stopTimesCommands } from '../../core/routes/stop-times-path';
 import { FirstScreenService } from '../../core/ui/first-screen.service';
-import { shownFromNextTask } from '../../core/ui/next-task';
+import { firstRowsFirst, shownFromNextTask } from '../../core/ui/next-task';
 import type { BottomSheetOption } from '../../shared/components/bottom-sheet/bottom-sheet-option';
 import { shareOption } from '../../shared/components/bottom-sheet/share-option';
 import { DetailHeaderComponent } from '../../shared/components/detail-header/detail-header.component';
@@ -73,6 +73,9 @@ export const STOP_TIMES_MAP_CONFIG: Readonly<MapConfigOptions> = {
   showStopOptionsIcon: false,
   showLineOptionsIcon: false,
 };
+
+/** About a phone's screenful of arrival cards. */
+const FIRST_ARRIVALS = 8;
 
 /** An uninterrupted stay this long is reported. */
 export const STAY_REPORT_MS = 300_000;
@@ -137,6 +140,8 @@ export class StopTimesPage {
   /** A slide other than the times has been wanted: the slider runs and the other slides are built. */
   readonly slidesWanted = signal(false);
   readonly bodyShown = shownFromNextTask();
+  /** The arrival cards, a screenful a task before the rest. */
+  readonly shownArrivals = firstRowsFirst(this.loader.convertedStopTimes, FIRST_ARRIVALS);
   readonly loadingAudio = signal(false);
   /** The stop cannot be known: every slide that shows it says so, with a retry. */
   readonly stopFailed = computed(() => this.loader.stopStatus() === 'error');
