@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import type { StopPhoto } from '../../core/stops/stop-photos';
 
 /** A strip of the stop's photos; a tap opens the photo gallery at that photo. */
@@ -35,6 +36,7 @@ import type { StopPhoto } from '../../core/stops/stop-photos';
 })
 export class StopImageCarouselComponent {
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   readonly images = input<StopPhoto[]>([]);
 
@@ -47,6 +49,7 @@ export class StopImageCarouselComponent {
       cssClass: 'photoViewerComponentClass',
       showBackdrop: true,
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': this.translate.instant('STOP_INFO_COMPONENT.PHOTOS') },
     });
     await modal.present();
   }
