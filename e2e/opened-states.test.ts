@@ -56,29 +56,37 @@ async function openAddressSearcher(page: Page) {
   await page.locator('app-address-searcher ion-searchbar input').waitFor();
 }
 
-const complaintsForm = (page: Page) => page.locator('app-quorvel .type-field').waitFor();
+/** A menu, picker or sheet of the complaints form: its control tapped, open once its content shows. */
+function fromComplaintsForm(name: string, control: string, content: string, shown: string, titleKey: string): OpenedState {
+  return {
+    name,
+    path: '/quorvel',
+    open: async (page) => {
+      await page.locator('app-quorvel .type-field').waitFor();
+      await page.locator(`app-quorvel ${control}`).click();
+      await page.locator(content).first().waitFor();
+    },
+    shown,
+    titleKey,
+  };
+}
 
 const STATES: readonly OpenedState[] = [
-  {
-    name: 'stop options sheet',
-    path: `/tabs/stops/stop-times/${STOP}`,
+  ...(
+    [
+      ['stop options sheet', `/tabs/stops/stop-times/${STOP}`, stopTimes],
+      ['line options sheet', `/tabs/lines/line-detail/${LINE}`, lineRoute],
+    ] as const
+  ).map(([name, path, ready]): OpenedState => ({
+    name,
+    path,
     open: async (page) => {
-      await stopTimes(page);
+      await ready(page);
       await page.locator('app-corvanta-detail-header .options-button').click();
     },
     shown: 'mat-bottom-sheet-container',
     titleKey: 'BUTTON.ACTIONS',
-  },
-  {
-    name: 'line options sheet',
-    path: `/tabs/lines/line-detail/${LINE}`,
-    open: async (page) => {
-      await lineRoute(page);
-      await page.locator('app-corvanta-detail-header .options-button').click();
-    },
-    shown: 'mat-bottom-sheet-container',
-    titleKey: 'BUTTON.ACTIONS',
-  },
+  })),
   {
     name: 'routes sheet',
     path: `/tabs/lines/line-detail/${LINE}`,
@@ -125,61 +133,15 @@ const STATES: readonly OpenedState[] = [
     shown: '.mat-timepicker-panel',
     titleKey: 'LINE_ROUTES.SELECT_A_TIME',
   },
-  {
-    name: 'communication type menu',
-    path: '/quorvel',
-    open: async (page) => {
-      await complaintsForm(page);
-      await page.locator('app-quorvel .type-field').click();
-      await page.locator('ion-select-popover ion-radio').first().waitFor();
-    },
-    shown: 'ion-popover',
-    titleKey: 'QUORVEL.COMUNICATION_TYPE',
-  },
-  {
-    name: 'sex menu',
-    path: '/quorvel',
-    open: async (page) => {
-      await complaintsForm(page);
-      await page.locator('app-quorvel .sex-field').click();
-      await page.locator('ion-select-popover ion-radio').first().waitFor();
-    },
-    shown: 'ion-popover',
-    titleKey: 'QUORVEL.SEX',
-  },
-  {
-    name: 'line picker',
-    path: '/quorvel',
-    open: async (page) => {
-      await complaintsForm(page);
-      await page.locator('app-quorvel .line-field').click();
-      await page.locator('app-line-selector app-line-card').first().waitFor();
-    },
-    shown: 'ion-modal',
-    titleKey: 'LINES_SEARCHER.SEARCH_PLACEHOLDER',
-  },
-  {
-    name: 'stop picker',
-    path: '/quorvel',
-    open: async (page) => {
-      await complaintsForm(page);
-      await page.locator('app-quorvel .stop-field').click();
-      await page.locator('app-stop-selector-by-line-component app-stop-card').first().waitFor();
-    },
-    shown: 'ion-modal',
-    titleKey: 'STOPS_SEARCHER.SEARCH_PLACEHOLDER',
-  },
-  {
-    name: 'photo sheet',
-    path: '/quorvel',
-    open: async (page) => {
-      await complaintsForm(page);
-      await page.locator('app-quorvel .add-photo').click();
-      await page.locator('app-photo-picker .source').first().waitFor();
-    },
-    shown: 'ion-modal',
-    titleKey: 'QUORVEL.PHOTO_TITLE',
-  },
+  ...(
+    [
+      ['communication type menu', '.type-field', 'ion-select-popover ion-radio', 'ion-popover', 'QUORVEL.COMUNICATION_TYPE'],
+      ['sex menu', '.sex-field', 'ion-select-popover ion-radio', 'ion-popover', 'QUORVEL.SEX'],
+      ['line picker', '.line-field', 'app-line-selector app-line-card', 'ion-modal', 'LINES_SEARCHER.SEARCH_PLACEHOLDER'],
+      ['stop picker', '.stop-field', 'app-stop-selector-by-line-component app-stop-card', 'ion-modal', 'STOPS_SEARCHER.SEARCH_PLACEHOLDER'],
+      ['photo sheet', '.add-photo', 'app-photo-picker .source', 'ion-modal', 'QUORVEL.PHOTO_TITLE'],
+    ] as const
+  ).map(([name, control, content, shown, titleKey]) => fromComplaintsForm(name, control, content, shown, titleKey)),
   {
     name: 'player',
     path: `/tabs/stops/stop-times/${STOP}`,

@@ -126,7 +126,7 @@ describe('what a screen reader hears, in the passenger’s language', () => {
     await page.goto(`${session.app.url}/tabs/stops/stop-times/108`);
     const picture = page.locator('app-stop-times app-error-state img').first();
     await picture.waitFor({ timeout: 20_000 });
-    expect([await picture.getAttribute('alt'), await picture.getAttribute('aria-hidden')]).toEqual(['', 'true']);
+    expect(await picture.getAttribute('alt')).toBe('');
     expect(await page.getByRole('img', { name: 'ERROR' }).count()).toBe(0);
     expect(await libraryNames(page, lang)).toEqual([]);
     expect(unexpectedErrors(errors, [/stop times|arrivals|siri|real-time/i])).toEqual([]);

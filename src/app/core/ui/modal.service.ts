@@ -73,7 +73,7 @@ export class ModalService {
       presentingElement: presenter,
       backdropDismiss: false,
       // The label reaches the dialog inside the modal's shadow root.
-      htmlAttributes: label ? { 'aria-label': label } : undefined,
+      htmlAttributes: { 'aria-label': label },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<T>();

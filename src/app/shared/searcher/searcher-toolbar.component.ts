@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslateService } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../components/back-header/back-header.component';
-import { labelSearchbar } from './searchbar-labels';
+import { nameParts } from '../name-parts';
 
 /** The searchers' red header: a back button and the search field with its placeholder. */
 @Component({
@@ -39,7 +39,7 @@ export class SearcherToolbarComponent {
     effect((onCleanup) => {
       const element = this.searchbarElement()?.nativeElement;
       if (element) {
-        onCleanup(labelSearchbar(element, this.placeholder(), this.clearText()));
+        onCleanup(nameParts(element, { 'input.searchbar-input': this.placeholder(), 'button.searchbar-clear-button': this.clearText() }));
       }
     });
   }

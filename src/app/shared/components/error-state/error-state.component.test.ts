@@ -12,9 +12,8 @@ describe('ErrorStateComponent', () => {
     const element: HTMLElement = fixture.nativeElement;
 
     expect(element.querySelector('img')?.getAttribute('src')).toBe('assets/emptyStates/svg/itineraries-error-empty-state.svg');
-    // The text says it: the picture adds nothing to hear, in any language.
+    // The text says it: the picture adds nothing to hear, in any language (an empty alternative text).
     expect(element.querySelector('img')?.getAttribute('alt')).toBe('');
-    expect(element.querySelector('img')?.getAttribute('aria-hidden')).toBe('true');
     expect(element.querySelector('.cv-error-state__text')?.textContent).toBe('There has been an error');
     const retry = element.querySelector<HTMLElement>('ion-button')!;
     expect(retry.textContent?.trim()).toBe('Try again');

@@ -4,13 +4,14 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
-  afterRenderEffect,
   effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import type { StopModel } from '../../../core/models/stop.model';
@@ -61,26 +62,41 @@ export class StopRowsComponent {
   readonly probed = signal<StopModel[]>([]);
   private readonly probe = viewChild<ElementRef<HTMLElement>>('probe');
 
+  private readonly injector = inject(Injector);
+
   constructor() {
     // Measured again for a new list and for a new width.
-    effect(() => this.probed.set(tallestCandidates(this.stops())));
-    afterRenderEffect(() => {
-      const probe = this.probe()?.nativeElement;
-      if (probe && this.probed().length > 0) {
-        this.rowHeight.set(rowHeight([...probe.children].map((row) => row.getBoundingClientRect().height), STOP_ROW_HEIGHT));
-        this.probed.set([]);
-      }
+    effect(() => {
+      this.stops();
+      untracked(() => this.remeasure());
     });
     const host: HTMLElement = inject(ElementRef).nativeElement;
     let width = 0;
     const observer = new ResizeObserver(() => {
       if (host.clientWidth !== width) {
         width = host.clientWidth;
-        this.probed.set(tallestCandidates(this.stops()));
+        this.remeasure();
       }
     });
     afterNextRender(() => observer.observe(host));
     inject(DestroyRef).onDestroy(() => observer.disconnect());
+  }
+
+  /** Lays out the likely tallest rows unseen, then takes their height for every row. */
+  private remeasure(): void {
+    this.probed.set(tallestCandidates(this.stops()));
+    afterNextRender(
+      {
+        read: () => {
+          const rows = this.probe()?.nativeElement.children;
+          if (rows) {
+            this.rowHeight.set(rowHeight([...rows].map((row) => row.getBoundingClientRect().height), STOP_ROW_HEIGHT));
+            this.probed.set([]);
+          }
+        },
+      },
+      { injector: this.injector },
+    );
   }
 
   trackStop(_index: number, stop: StopModel): string {
