@@ -29,6 +29,11 @@ describe('favourite addresses (harness)', () => {
     expect(await seriousViolations(page, 'app-favorite-addresses')).toEqual([]);
 
     await page.locator('app-favorite-item', { hasText: 'Work' }).locator('.more').click();
+    // Opened, the options and the editor are dialogs named after the favourite and the editor's title.
+    await page.locator('ion-action-sheet button', { hasText: 'Edit favorite' }).waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('dialog', { name: 'Work', exact: true }).count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.locator('ion-action-sheet button', { hasText: 'Edit favorite' }).click();
     const editor = page.locator('app-favorites-editor');
     await editor.locator('ion-title', { hasText: 'Edit the name of your favorite' }).waitFor();
@@ -36,6 +41,8 @@ describe('favourite addresses (harness)', () => {
     await field.fill('Office');
     await screenshot(page, 'favorites-editor-en');
     expect(await seriousViolations(page, 'app-favorites-editor')).toEqual([]);
+    expect(await page.getByRole('dialog', { name: 'Edit the name of your favorite', exact: true }).count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
     await editor.locator('app-corvanta-button').click();
     await editor.waitFor({ state: 'detached' });
     await expect.poll(() => texts(page, 'app-favorite-item .label')).toEqual(['Home', 'Office']);
@@ -45,6 +52,8 @@ describe('favourite addresses (harness)', () => {
     const dialog = page.locator('app-confirmation-dialog');
     await dialog.getByText('Are you sure you want to delete your favorite destination?').waitFor();
     expect(await seriousViolations(page, 'app-confirmation-dialog')).toEqual([]);
+    expect(await page.getByRole('dialog', { name: 'Are you sure you want to delete your favorite destination?' }).count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
     await dialog.locator('.confirm').click();
     await expect.poll(() => texts(page, 'app-favorite-item .label')).toEqual(['Office']);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CORVANTA_FAVS_ADDRESSES') ?? '[]'));

@@ -130,7 +130,7 @@ describe('scheduled times in the browser', () => {
     // The kit's option panel keeps the focus in the input (active descendant); axe runs once it has closed.
     await shoot(page, `date-time-sheet-open-picker`);
     await page.locator('mat-option', { hasText: /^\s*08:30\s*$/ }).click();
-    await page.locator('mat-option').first().waitFor({ state: 'detached' });
+    await page.locator('.mat-timepicker-panel').waitFor({ state: 'detached' });
     expect(await seriousViolations(page, '.datetime-sheet')).toEqual([]);
     await shoot(page, `date-time-sheet`);
     await sheet.locator('app-corvanta-button').click();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslateService } from '@ngx-translate/core';
 import { AddressModel } from '../../src/app/core/models/address.model';
 import { ModalService } from '../../src/app/core/ui/modal.service';
 import type { FavoriteAddress } from '../../src/app/places/favorite-address';
@@ -22,14 +23,18 @@ import { FavoritesEditorComponent } from '../../src/app/places/favorites/favorit
 })
 export class FavoritesHostPage {
   private readonly modal = inject(ModalService);
+  private readonly translate = inject(TranslateService);
   readonly chosen = signal('');
 
+  // The modal is named after the editor's title, as the app names its navigation modal after what it shows.
   edit(favorite: FavoriteAddress): void {
-    void this.modal.presentModal({ rootPage: FavoritesEditorComponent, rootParams: { favorite } });
+    const label = this.translate.instant('ADDRESS.FAVORITES.EDITOR.EDIT');
+    void this.modal.presentModal({ rootPage: FavoritesEditorComponent, rootParams: { favorite }, label });
   }
 
   add(): void {
     const selectedAddress = new AddressModel({ name: 'Kale Nagusia', portal: '12', coords: [505300, 4773400] });
-    void this.modal.presentModal({ rootPage: FavoritesEditorComponent, rootParams: { selectedAddress } });
+    const label = this.translate.instant('ADDRESS.FAVORITES.EDITOR.ADD');
+    void this.modal.presentModal({ rootPage: FavoritesEditorComponent, rootParams: { selectedAddress }, label });
   }
 }

@@ -27,6 +27,7 @@ import { COMMUNICATION_TYPES, SEX_OPTIONS, buildQuorvelForm, quorvelRequestOf, r
 import { QuorvelPresets } from './quorvel-presets.service';
 import { PhotoAttachmentsService, photoNoticeKey } from './photos/photo-attachments.service';
 import { QuorvelPickers } from './pickers/quorvel-pickers.service';
+import { SelectMenuDirective } from './select-menu.directive';
 
 type FieldName = keyof ReturnType<typeof buildQuorvelForm>['controls'];
 
@@ -50,6 +51,7 @@ const SCROLL_DURATION = 300;
     TranslatePipe,
     InfoDetailHeaderComponent,
     CorvantaButtonComponent,
+    SelectMenuDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './quorvel.page.html',

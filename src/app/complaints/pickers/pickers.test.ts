@@ -105,10 +105,34 @@ describe('complaints pickers', () => {
 
 describe('QuorvelPickers', () => {
   it.each([
-    ['the line selector', (pickers: QuorvelPickers) => pickers.chooseLine([]), { component: LineSelectorComponent, cssClass: 'LineSelectorComponentClass', backdropDismiss: false, componentProps: { activeLines: [] } }],
-    ['the stop selector', (pickers: QuorvelPickers) => pickers.chooseStop('03'), { component: StopSelectorByLineComponent, cssClass: 'StopSelectorByLineComponentComponentClass', backdropDismiss: false, componentProps: { lineId: '03' } }],
-    ['the photo sheet', (pickers: QuorvelPickers) => pickers.choosePhotoSource(), { component: PhotoPickerComponent, initialBreakpoint: 0.3, breakpoints: [0, 0.3], showBackdrop: true, backdropDismiss: true }],
-  ])('opens %s and resolves with nothing when it closes empty', async (_case, open, options) => {
+    [
+      'the line selector',
+      (pickers: QuorvelPickers) => pickers.chooseLine([]),
+      {
+        component: LineSelectorComponent,
+        cssClass: 'LineSelectorComponentClass',
+        backdropDismiss: false,
+        componentProps: { activeLines: [] },
+        htmlAttributes: { 'aria-label': 'LINES_SEARCHER.SEARCH_PLACEHOLDER' },
+      },
+    ],
+    [
+      'the stop selector',
+      (pickers: QuorvelPickers) => pickers.chooseStop('03'),
+      {
+        component: StopSelectorByLineComponent,
+        cssClass: 'StopSelectorByLineComponentComponentClass',
+        backdropDismiss: false,
+        componentProps: { lineId: '03' },
+        htmlAttributes: { 'aria-label': 'STOPS_SEARCHER.SEARCH_PLACEHOLDER' },
+      },
+    ],
+    [
+      'the photo sheet',
+      (pickers: QuorvelPickers) => pickers.choosePhotoSource(),
+      { component: PhotoPickerComponent, initialBreakpoint: 0.3, breakpoints: [0, 0.3], showBackdrop: true, backdropDismiss: true, htmlAttributes: { 'aria-label': 'QUORVEL.PHOTO_TITLE' } },
+    ],
+  ])('opens %s, named for a screen reader, and resolves with nothing when it closes empty', async (_case, open, options) => {
     const create = vi.fn(async () => ({ present: async () => undefined, onWillDismiss: async () => ({ data: undefined, role: 'backdrop' }) }));
     TestBed.configureTestingModule({
       providers: [QuorvelPickers, { provide: ModalController, useValue: { create } }, { provide: TranslateService, useValue: { instant: (key: string) => key } }],

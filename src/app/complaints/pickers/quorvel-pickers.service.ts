@@ -26,6 +26,8 @@ export class QuorvelPickers {
       componentProps: { activeLines },
       cssClass: LINE_SELECTOR_CLASS,
       backdropDismiss: false,
+      // Named after its search field's text, the picker's only title.
+      htmlAttributes: { 'aria-label': this.translate.instant('LINES_SEARCHER.SEARCH_PLACEHOLDER') },
     });
   }
 
@@ -35,6 +37,7 @@ export class QuorvelPickers {
       componentProps: { lineId },
       cssClass: STOP_SELECTOR_CLASS,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.translate.instant('STOPS_SEARCHER.SEARCH_PLACEHOLDER') },
     });
   }
 

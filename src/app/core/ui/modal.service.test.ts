@@ -151,9 +151,9 @@ describe('ModalService', () => {
   });
 
   describe('navigation modal', () => {
-    it('creates the modal with its id, the container and the root page, closable only from inside', async () => {
+    it('creates the modal with its id, the container and the root page, closable only from inside, named for a screen reader', async () => {
       const presenter = document.createElement('div');
-      const result = service.presentModal({ rootPage: RootPage, rootParams: { origin: true }, presenter });
+      const result = service.presentModal({ rootPage: RootPage, rootParams: { origin: true }, presenter, label: 'Origin address' });
       await vi.waitFor(() => expect(modals.modals[0]?.presented).toBe(true));
 
       expect(modals.modals[0].options).toEqual({
@@ -162,6 +162,7 @@ describe('ModalService', () => {
         componentProps: { rootPage: RootPage, rootParams: { origin: true } },
         presentingElement: presenter,
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Origin address' },
       });
       void modals.dismiss(undefined, ModalRole.CANCEL, NAVIGATION_MODAL_ID);
       await result;

@@ -78,7 +78,7 @@ export class ModalService {
    * close, with the data of a confirming page or the role "cancel". Rejects
    * when the modal cannot be created.
    */
-  async presentModal<T = unknown>({ rootPage, rootParams, presenter }: NavModalOptions): Promise<NavModalResult<T>> {
+  async presentModal<T = unknown>({ rootPage, rootParams, presenter, label }: NavModalOptions): Promise<NavModalResult<T>> {
     const { ModalContainerComponent } = await import('./modal-container/modal-container.component');
     const modal = await this.modalController.create({
       id: NAVIGATION_MODAL_ID,
@@ -86,6 +86,8 @@ export class ModalService {
       componentProps: { rootPage, rootParams },
       presentingElement: presenter,
       backdropDismiss: false,
+      // The label reaches the dialog inside the modal's shadow root.
+      htmlAttributes: { 'aria-label': label },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<T>();

@@ -12,6 +12,8 @@ export interface NavModalOptions {
   rootParams?: Record<string, unknown>;
   /** Element the modal is presented over (card style on iOS). */
   presenter?: HTMLElement;
+  /** The modal's name for a screen reader (already translated): the title of what it shows. */
+  label?: string;
 }
 
 /** What the navigation modal hands back: `data` only when a page confirmed. */

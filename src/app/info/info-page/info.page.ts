@@ -93,6 +93,7 @@ export class InfoPage {
         icon: code === current ? 'assets/icons/svg/check-icon.svg' : undefined,
         action: () => this.setlanguage(code),
       })),
+      this.translate.instant('INFO.LANGUAGE'),
     );
     sheet.afterDismissed().subscribe((chosen) => {
       if (chosen) {

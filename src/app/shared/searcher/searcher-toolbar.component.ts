@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { TranslateService } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../components/back-header/back-header.component';
+import { nameParts } from '../name-parts';
 
 /** The searchers' red header: a back button and the search field with its placeholder. */
 @Component({
@@ -28,6 +31,18 @@ export class SearcherToolbarComponent {
   /** The text as typed, at every keystroke. */
   readonly typed = output<string | null | undefined>();
   private readonly searchbar = viewChild(IonSearchbar);
+  private readonly searchbarElement = viewChild(IonSearchbar, { read: ElementRef<HTMLElement> });
+  private readonly clearText = toSignal(inject(TranslateService).stream('BUTTON.CLEAR'), { initialValue: '' });
+
+  constructor() {
+    // The field and its clear button, named in the passenger's language again at each change.
+    effect((onCleanup) => {
+      const element = this.searchbarElement()?.nativeElement;
+      if (element) {
+        onCleanup(nameParts(element, { 'input.searchbar-input': this.placeholder(), 'button.searchbar-clear-button': this.clearText() }));
+      }
+    });
+  }
 
   setFocus(): Promise<void> {
     return this.searchbar()?.setFocus() ?? Promise.resolve();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { StopPhoto } from '../../core/stops/stop-photos';
+import { provideEnglishTranslations } from '../../shared/components/testing/english-translations';
 import { PhotoViewerComponent } from '../photo-viewer/photo-viewer.component';
 import { StopImageCarouselComponent } from './stop-image-carousel.component';
 
@@ -13,7 +14,7 @@ describe('StopImageCarouselComponent', () => {
   beforeEach(() => {
     present = vi.fn(() => Promise.resolve());
     create = vi.fn(() => Promise.resolve({ present }));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [provideEnglishTranslations(), { provide: ModalController, useValue: { create } }] });
   });
 
   async function render(images: StopPhoto[]) {
@@ -29,7 +30,7 @@ describe('StopImageCarouselComponent', () => {
     expect(element.querySelectorAll('button')).toHaveLength(0);
   });
 
-  it('opens the gallery full screen at the tapped photo', async () => {
+  it('opens the gallery full screen at the tapped photo, named for a screen reader', async () => {
     const element = await render(PHOTOS);
     const buttons = element.querySelectorAll<HTMLButtonElement>('swiper-slide button');
     expect(buttons).toHaveLength(3);
@@ -41,6 +42,7 @@ describe('StopImageCarouselComponent', () => {
       cssClass: 'photoViewerComponentClass',
       showBackdrop: true,
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Stop photos' },
     });
   });
 });

@@ -1,5 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
 import type { StopPhoto } from '../../core/stops/stop-photos';
 
 /** A strip of the stop's photos; a tap opens the photo gallery at that photo. */
@@ -34,20 +33,13 @@ import type { StopPhoto } from '../../core/stops/stop-photos';
   `,
 })
 export class StopImageCarouselComponent {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   readonly images = input<StopPhoto[]>([]);
 
-  /** The gallery and its slider modules load on the first tap. */
+  /** The gallery, its slider modules and its opening load on the first tap. */
   async openStopPhotoViewer(index: number): Promise<void> {
-    const { PhotoViewerComponent } = await import('../photo-viewer/photo-viewer.component');
-    const modal = await this.modals.create({
-      component: PhotoViewerComponent,
-      componentProps: { stopImageList: this.images(), imageIndex: index },
-      cssClass: 'photoViewerComponentClass',
-      showBackdrop: true,
-      backdropDismiss: true,
-    });
-    await modal.present();
+    const { presentPhotoViewer } = await import('../photo-viewer/open-photo-viewer');
+    await presentPhotoViewer(this.injector, this.images(), index);
   }
 }

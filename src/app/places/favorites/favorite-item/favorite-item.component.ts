@@ -36,6 +36,8 @@ export class FavoriteItemComponent {
     event.stopPropagation();
     const text = (key: string) => this.translate.instant(`ADDRESS.FAVORITES.BUTTON.${key}`);
     const sheet = await this.actionSheets.create({
+      // Named after the favourite whose options it offers.
+      htmlAttributes: { 'aria-label': this.favorite().label },
       buttons: [
         { text: text('EDIT'), icon: 'assets/icons/svg/icon-edit.svg', data: FavoriteAction.EDIT },
         { text: text('DELETE'), icon: 'assets/icons/svg/icon-minus.svg', role: 'destructive', data: FavoriteAction.DELETE },

@@ -57,7 +57,10 @@ describe('RouteConfiguratorComponent', () => {
     const config = new RouteConfig({ from: position });
     const { component, presentModal$ } = setUp(config);
     await component.getAddress(RouteDirection.DESTINATION);
-    expect(presentModal$.mock.calls[0][0]).toMatchObject({ rootParams: { componentProps: { showUserLocation: true, searchbarPlaceholder: 'Destination address' } } });
+    expect(presentModal$.mock.calls[0][0]).toMatchObject({
+      rootParams: { componentProps: { showUserLocation: true, searchbarPlaceholder: 'Destination address' } },
+      label: 'Destination address',
+    });
     config.to = street;
     expect(component.isUserPositionAllreadyUsed()).toBe(true);
     config.from = { ...street, name: 'Your location' };

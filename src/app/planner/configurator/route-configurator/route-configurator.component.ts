@@ -51,14 +51,16 @@ export class RouteConfiguratorComponent {
       import('../address-modal/address-modal.component'),
       import('../../../places/address-searcher/address-searcher.page'),
     ]);
-    const placeholder = direction === RouteDirection.ORIGIN ? 'ADDRESS.ORIGIN' : 'ADDRESS.DESTINATION';
+    const placeholder = this.translate.instant(direction === RouteDirection.ORIGIN ? 'ADDRESS.ORIGIN' : 'ADDRESS.DESTINATION');
     const result = await firstValueFrom(
       this.modalService.presentModal$<AddressModel>({
         rootPage: AddressModalComponent,
         rootParams: {
           initialComponent: AddressSearcherPage,
-          componentProps: { searchbarPlaceholder: this.translate.instant(placeholder), showUserLocation: !this.isUserPositionAllreadyUsed() },
+          componentProps: { searchbarPlaceholder: placeholder, showUserLocation: !this.isUserPositionAllreadyUsed() },
         },
+        // The searcher's field and the map picker pushed after it both look for this address.
+        label: placeholder,
       }),
     ).catch((error: unknown) => {
       console.error('The address searcher could not be opened', error);

@@ -20,8 +20,8 @@ describe('options sheet', () => {
 
   afterEach(() => document.querySelectorAll('.cdk-overlay-container').forEach((element) => element.remove()));
 
-  async function open(options: BottomSheetOption[]): Promise<{ ref: MatBottomSheetRef<BottomSheetComponent, BottomSheetOption>; rows: HTMLButtonElement[] }> {
-    const ref = service.optionsBottomSheet(options);
+  async function open(options: BottomSheetOption[], name?: string): Promise<{ ref: MatBottomSheetRef<BottomSheetComponent, BottomSheetOption>; rows: HTMLButtonElement[] }> {
+    const ref = service.optionsBottomSheet(options, name);
     await firstValueFrom(ref.afterOpened());
     TestBed.tick();
     const rows = [...document.querySelectorAll<HTMLButtonElement>('app-bottom-sheet button.option')];
@@ -35,6 +35,14 @@ describe('options sheet', () => {
 
     expect(rows.map((row) => row.textContent?.trim())).toEqual(['Save as favourite', 'Share', 'Send a suggestion', 'Close']);
     expect(document.querySelector('.planner-departure app-bottom-sheet')).not.toBeNull();
+  });
+
+  it.each([
+    [undefined, 'Options'],
+    ['Language', 'Language'],
+  ])('names the sheet for a screen reader (name given: %s)', async (name, label) => {
+    await open([option('Share')], name);
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(label);
   });
 
   it('gives every row an icon column when any option has an icon', async () => {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatCalendar } from '@angular/material/datepicker';
@@ -6,8 +7,9 @@ import { MatFormField, MatLabel, MatSuffix } from '@angular/material/form-field'
 import { MatInput } from '@angular/material/input';
 import { MatTimepicker, MatTimepickerInput, MatTimepickerToggle } from '@angular/material/timepicker';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { networkNow } from '../../../core/clock/network-clock';
+import { nameParts } from '../../name-parts';
 import { CorvantaButtonComponent } from '../corvanta-button/corvanta-button.component';
 import { CalendarHeaderComponent } from './calendar-header.component';
 import { DateTimeSheetData } from './date-time-sheet-data';
@@ -49,6 +51,15 @@ export class DateTimeSheetComponent {
   readonly day = signal<Date>(this.data.date ?? networkNow());
   /** Always the time of opening, whatever time of day the given date carries. */
   readonly time = new FormControl<Date | null>(networkNow());
+
+  constructor() {
+    if (!this.isOnlyDate) {
+      // The time picker's button, named in the passenger's language (the kit's name is English).
+      const host: HTMLElement = inject(ElementRef).nativeElement;
+      const name = toSignal(inject(TranslateService).stream('LINE_ROUTES.TIME_OPTIONS'), { initialValue: '' });
+      effect((onCleanup) => onCleanup(nameParts(host, { 'mat-timepicker-toggle button': name() })));
+    }
+  }
 
   chooseDay(day: Date | null): void {
     if (day) {

@@ -63,7 +63,10 @@ describe('StopTimeCardComponent', () => {
   it.each([
     ['en', 59, '59´', 'Line A3, Destination OSPITALEA , in 59 minutes. See line information'],
     ['en', 61, '21:07', 'Line A3, Destination OSPITALEA It will arrive at 21 hours and 07 minutes,'],
-    ['en', '<<', '<<', 'Line A3, Destination OSPITALEA , in << minutes. See line information'],
+    // A due bus shows "<<" and is heard in the words the spoken arrivals use.
+    ['en', '<<', '<<', 'Line A3, Destination OSPITALEA , will arrive now. See line information'],
+    ['es', '<<', '<<', 'Línea A3, Destino OSPITALEA , llegará ahora. Ver información línea'],
+    ['eu', '<<', '<<', 'A3 linea, Helmuga OSPITALEA , orain helduko da. Ikusi lineari buruzko informazioa'],
     ['en', '??', '', 'Line A3, Destination OSPITALEA'],
     ['es', 7, '7´', 'Línea A3, Destino OSPITALEA , en 7 minutos . Ver información línea'],
     ['es', 61, '21:07', 'Línea A3, Destino OSPITALEA Llegará a las 21 horas y 07 minutos,'],
