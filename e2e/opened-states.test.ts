@@ -26,6 +26,8 @@ interface OpenedState {
   shown: string;
   /** The translation key of its title, which names it for a screen reader. */
   titleKey: string;
+  /** Shown with the connection gone: only files failing to load are expected errors. */
+  offline?: boolean;
 }
 
 const STOP = '108';
@@ -169,16 +171,15 @@ const STATES: readonly OpenedState[] = [
     name: 'offline dialog',
     path: '/tabs/stops',
     open: async (page) => {
-      // The dialog's code and picture load once the first screen has settled; offline, nothing more loads.
-      const picture = page.waitForResponse((response) => response.url().endsWith('/wifi-icon.svg'), { timeout: 30_000 });
+      // The dialog and its picture come with the start: nothing more has to load once offline.
       await page.reload();
       await page.locator('app-stops app-stop-card').first().waitFor({ timeout: 20_000 });
-      await picture;
       await page.context().setOffline(true);
       await page.locator('ion-modal#noConnection').waitFor({ state: 'visible', timeout: 10_000 });
     },
     shown: 'ion-modal',
     titleKey: 'NO_NETWORK.NO_CONNECTION',
+    offline: true,
   },
 ];
 
@@ -211,7 +212,9 @@ describe('every sheet, dialog, picker and menu opened, on the narrowest phone', 
         sideways: await sidewaysScroll(page),
       };
       expect(report, JSON.stringify(report)).toEqual({ axe: [], targetSize: [], smallTargets: [], texts: [], sideways: [] });
-      expect(pageErrors(errors).filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+      // Offline, Ionic's small helpers asked for in an idle moment after the start (keyboard assist, tap) fail to load.
+      const offlineLoads = /ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module/;
+      expect(pageErrors(errors).filter((error) => !(state.offline && offlineLoads.test(error)))).toEqual([]);
       await context.close();
     },
     90_000,
