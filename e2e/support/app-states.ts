@@ -45,6 +45,7 @@ export const PAGE_STATES: readonly PageState[] = [
   { name: 'stops searcher', path: '/stops-searcher', ready: 'app-stops-searcher app-stop-card' },
   { name: 'stop times', path: `/tabs/stops/stop-times/${STOP}`, ready: 'app-stop-time-card' },
   { name: 'stop times failing', path: `/tabs/stops/stop-times/${STOP}`, ready: 'app-stop-times app-error-state', failing: 'siri' },
+  { name: 'stop not found', path: '/tabs/stops/stop-times/9999', ready: 'app-stop-times app-empty-state' },
   { name: 'stop map', path: `/tabs/stops/stop-times/${STOP}`, ready: 'app-stop-time-card', then: segment('app-stop-times', 1) },
   { name: 'stop alerts', path: `/tabs/stops/stop-times/${STOP}`, ready: 'app-stop-time-card', then: segment('app-stop-times', 2) },
   { name: 'stop information', path: `/tabs/stops/stop-times/${STOP}`, ready: 'app-stop-time-card', then: segment('app-stop-times', 3) },
@@ -58,6 +59,7 @@ export const PAGE_STATES: readonly PageState[] = [
   { name: 'lines searcher', path: '/lines-searcher', ready: 'app-lines-searcher app-line-card' },
   { name: 'line route', path: `/tabs/lines/line-detail/${LINE}`, ready: 'stop-route-item-component' },
   { name: 'line route failing', path: `/tabs/lines/line-detail/${LINE}`, ready: 'app-line-detail app-error-state', failing: 'routes' },
+  { name: 'line not found', path: '/tabs/lines/line-detail/99', ready: 'app-line-detail app-empty-state' },
   { name: 'line map', path: `/tabs/lines/line-detail/${LINE}`, ready: 'stop-route-item-component', then: segment('app-line-detail', 1) },
   {
     name: 'line timetable',
@@ -76,6 +78,17 @@ export const PAGE_STATES: readonly PageState[] = [
     ready: 'app-route-configurator .origin:not(.placeholder)',
     storage: RECENT,
     then: (page) => planJourney(page),
+  },
+  {
+    name: 'planner results while the lines fail',
+    path: '/tabs/planner',
+    ready: 'app-route-configurator .origin:not(.placeholder)',
+    storage: RECENT,
+    failing: 'lines',
+    then: async (page) => {
+      await planJourney(page);
+      await page.locator('app-planner .lines-error').waitFor();
+    },
   },
   {
     name: 'route detail',
