@@ -5,7 +5,7 @@ import { seriousViolations } from './support/axe';
 import { useAppSession } from './support/app-session';
 import { countTiles } from './support/map-tiles';
 import { countNear, shotPixels } from './support/pixels';
-import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, unexpectedErrors } from './support/page-faults';
+import { FAULT_MODES, awaitFailure, faultCases, openWithFault, pageFaults, retryUntilRecovered, unexpectedErrors } from './support/page-faults';
 import { shortenRefreshPeriod } from './support/polling';
 
 // A stand-in stop with buses at any hour, stop alerts and accessibility facts.
@@ -105,8 +105,7 @@ describe('stop times page', () => {
         expect(await seriousViolations(page, 'app-stop-times')).toEqual([]);
       }
       faults.clear();
-      await shown.locator('app-error-state ion-button').click();
-      await recovered(page);
+      await retryUntilRecovered(shown.locator('app-error-state ion-button'), () => recovered(page));
       expect(await page.locator('app-stop-times swiper-slide app-error-state').count()).toBe(0);
       expect(unexpectedErrors(errors, [logged])).toEqual([]);
       await context.close();

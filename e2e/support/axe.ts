@@ -20,9 +20,19 @@ async function violations(page: Page, selector?: string, rules?: readonly string
   return page.evaluate(
     async ({ context, only }) => {
       // Colours are read at rest: a page or sheet sliding or fading in shows blended colours to axe.
-      // Endless animations (spinners, placeholders) never end, so only the finite ones are awaited.
-      const settling = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-      await Promise.race([Promise.allSettled(settling.map((animation) => animation.finished)), new Promise((resolve) => setTimeout(resolve, 3000))]);
+      // Endless animations (spinners, placeholders) never end, so only the finite ones are awaited,
+      // also those inside components' shadow roots (Ionic's sheets), and any that start meanwhile.
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const running = () =>
+        [document, ...[...document.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? [element.shadowRoot] : []))]
+          .flatMap((root) => root.getAnimations())
+          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      const until = Date.now() + 3000;
+      await frame();
+      for (let now = running(); now.length > 0 && Date.now() < until; now = running()) {
+        await Promise.race([Promise.allSettled(now.map((animation) => animation.finished)), new Promise((resolve) => setTimeout(resolve, until - Date.now()))]);
+        await frame();
+      }
       const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: string[] }> }> }> } }).axe;
       const options = only ? { resultTypes: ['violations'], runOnly: { type: 'rule', values: only } } : { resultTypes: ['violations'] };
       const result = await axe.run(context ?? document, options);

@@ -101,3 +101,15 @@ export async function awaitFailure(mode: FaultMode, { failure, loading }: Failur
   }
   await failure.first().waitFor({ state: 'visible', timeout: errorWait(mode) });
 }
+
+/**
+ * Taps the error state's retry and waits until the page has recovered. A page
+ * that refreshes every period may recover by itself first: its time limit
+ * equals the period, so after a delay past the limit the next refresh is due
+ * as the failure shows. Recovery by either road is what the passenger sees.
+ */
+export async function retryUntilRecovered(retry: Locator, recovered: () => Promise<unknown>): Promise<void> {
+  const done = recovered();
+  await Promise.any([retry.click(), done]);
+  await done;
+}
