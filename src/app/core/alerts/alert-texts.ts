@@ -40,6 +40,11 @@ export function isWithinPeriod(alert: LineStopsAlert, now: Date): boolean {
   return from <= time && time <= to;
 }
 
+/** True when the alert's period has ended at `now` on the network's clock, or cannot be read. */
+export function hasEnded(alert: LineStopsAlert, now: Date): boolean {
+  return !(networkTimeOf(alert.Periodo_hasta) >= networkWallClock(now).getTime());
+}
+
 /** The rows, each with its activity decided at `now`. */
 export function withActivity(rows: readonly LineStopsAlert[], now: Date): LineStopsAlert[] {
   return rows.map((row) => ({ ...row, isActive: isWithinPeriod(row, now) }));

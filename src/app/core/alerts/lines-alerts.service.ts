@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { environment } from '../settings/environment';
 import { replyCopy } from '../utils/reply-members';
-import { readRows } from '../stops/stop-replies';
+import { readRows, rowsOf } from '../stops/stop-replies';
 import type { LineStopsAlert, LineStopsAlertsReply } from './line-stops-alert';
 
 /**
@@ -24,7 +24,7 @@ export class LinesAlertsService {
   getAlertsFromStopId(stopCode: string): Observable<LineStopsAlertsReply> {
     return this.http.get<unknown>(alertsUrl('paradas', stopCode)).pipe(
       map((reply) => {
-        readRows(reply, 'stop alerts');
+        rowsOf(reply, 'stop alerts');
         return replyCopy(reply) as LineStopsAlertsReply;
       }),
     );

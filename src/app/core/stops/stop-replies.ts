@@ -12,13 +12,18 @@ export class MalformedReplyError extends Error {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A copy of the `rows` list of a reply (`replyCopy`); throws when there is none. */
-export function readRows(reply: unknown, what: string): unknown[] {
+/** The `rows` list of a reply, as received; throws when there is none. */
+export function rowsOf(reply: unknown, what: string): unknown[] {
   const rows = isRecord(reply) ? reply['rows'] : undefined;
   if (!Array.isArray(rows)) {
     throw new MalformedReplyError(what);
   }
-  return replyCopy(rows);
+  return rows;
+}
+
+/** A copy of the `rows` list of a reply (`replyCopy`); throws when there is none. */
+export function readRows(reply: unknown, what: string): unknown[] {
+  return replyCopy(rowsOf(reply, what));
 }
 
 /** The entries of a list that are records. */

@@ -1,13 +1,9 @@
+import { hasEnded, withActivity } from '../../core/alerts/alert-texts';
 import type { LineStopsAlert } from '../../core/alerts/line-stops-alert';
-import { networkWallClock } from '../../core/clock/network-clock';
-import { networkTimeOf } from '../../core/clock/network-date';
 
 /** The alerts not ended at `now`, each flagged active when it has started, on the network's clock. */
 export function filterActiveAlerts(rows: readonly LineStopsAlert[], now: Date): LineStopsAlert[] {
-  const time = networkWallClock(now).getTime();
-  return rows
-    .filter((row) => networkTimeOf(row.Periodo_hasta) >= time)
-    .map((row) => ({ ...row, isActive: networkTimeOf(row.Periodo_desde) <= time }));
+  return withActivity(rows.filter((row) => !hasEnded(row, now)), now);
 }
 
 /** The line of an inactive route alert: the part of its `Nombre` before the first "_". */
